@@ -1,0 +1,22 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './support/browser';
+import { serveWebBuild, type ServedBuild } from './support/webBuild';
+
+let browser: Browser;
+let build: ServedBuild;
+
+beforeAll(async () => {
+  [browser, build] = await Promise.all([launchBrowser(), serveWebBuild()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await build?.close();
+});
+
+test('the web build starts and shows the app name', async () => {
+  const page = await browser.newPage();
+  await page.goto(build.url);
+  await page.getByText('Tamsel Reader').first().waitFor();
+  expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
+});

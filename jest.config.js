@@ -1,0 +1,10 @@
+/** Unit and component tests: jest-expo, with each platform service resolved to its Node form. */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: '<rootDir>/test/jest-resolver.js',
+  testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.expo/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|fast-xml-parser|strnum|pdf-lib|@pdf-lib/.*|music-metadata|strtok3|token-types|file-type|uint8array-extras|peek-readable|@tokenizer/.*|base64-js))',
+  ],
+};
