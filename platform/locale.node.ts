@@ -2,7 +2,10 @@
 let platformId: string | null = 'en-US';
 let runtimeId: string | null = 'en-US';
 
-export function setTestLocales(locales: { platform?: string | null; runtime?: string | null }): void {
+export function setTestLocales(locales: {
+  platform?: string | null;
+  runtime?: string | null;
+}): void {
   if (locales.platform !== undefined) platformId = locales.platform;
   if (locales.runtime !== undefined) runtimeId = locales.runtime;
 }

@@ -13,7 +13,9 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-export async function serveWebBuild(folder = path.join(__dirname, '../../dist')): Promise<ServedBuild> {
+export async function serveWebBuild(
+  folder = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '../../dist'),
+): Promise<ServedBuild> {
   if (!existsSync(path.join(folder, 'index.html'))) {
     throw new Error(`No web export in ${folder}: run "npx expo export --platform web" first.`);
   }
