@@ -7,7 +7,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'android/*', 'ios/*', 'node_modules/*', '**/*.generated.ts', 'dictionary/data/**'] },
   {
     // Build tools, tests and benchmarks run in Node.
-    files: ['scripts/**', 'bench/**', 'e2e/**', 'test/**', 'plugins/**', '*.config.js', 'public/**'],
+    files: ['scripts/**', 'bench/**', 'e2e/**', 'test/**', 'plugins/**', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
