@@ -1,0 +1,32 @@
+// Page themes: a map from CSS selector to declarations, registered in the reader page as the
+// rendition's one theme. Every theme's `body` carries the `background` that also colours the web
+// view and the opening overlay.
+
+export type ReaderThemeRules = Record<string, string>;
+
+export interface ReaderTheme {
+  body: ReaderThemeRules & { background: string };
+  [selector: string]: ReaderThemeRules;
+}
+
+function themeOf(background: string, text: string, link: string, selection: string): ReaderTheme {
+  const textColour = { color: `${text} !important` };
+  return {
+    body: { background },
+    span: textColour,
+    p: textColour,
+    li: textColour,
+    h1: textColour,
+    a: { color: `${link} !important`, 'pointer-events': 'auto', cursor: 'pointer' },
+    '::selection': { background: selection },
+  };
+}
+
+/** One theme per stored `themeName`. */
+export const Themes = {
+  LIGHT: themeOf('#fff', '#000', '#1a4f8b', 'lightskyblue'),
+  DARK: themeOf('#1b1b1d', '#e6e4df', '#8fb8ea', '#3d5a80'),
+  SEPIA: themeOf('#f4ecd8', '#5b4636', '#7a4a1e', '#e0c9a0'),
+} satisfies Record<'LIGHT' | 'DARK' | 'SEPIA', ReaderTheme>;
+
+export type ThemeName = keyof typeof Themes;
