@@ -2,9 +2,11 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/test/jest-resolver.js',
+  // music-metadata offers only ES module entry points; jest loads its platform-neutral one.
+  moduleNameMapper: { '^music-metadata$': '<rootDir>/node_modules/music-metadata/lib/core.js' },
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.expo/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|fast-xml-parser|strnum|pdf-lib|@pdf-lib/.*|music-metadata|strtok3|token-types|file-type|uint8array-extras|peek-readable|@tokenizer/.*|base64-js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|fast-xml-parser|strnum|pdf-lib|@pdf-lib/.*|music-metadata|strtok3|token-types|file-type|uint8array-extras|peek-readable|@tokenizer/.*|@borewit/.*|media-typer|content-type|win-guid|base64-js))',
   ],
 };
