@@ -1,0 +1,28 @@
+// The app's root views, the same on Android and in the browser: the gesture root that enables
+// gesture handling beneath it, and the safe-area provider and view.
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  SafeAreaProvider as LibrarySafeAreaProvider,
+  SafeAreaView as LibrarySafeAreaView,
+} from 'react-native-safe-area-context';
+
+export interface RootViewProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Fills its parent and enables gesture handling beneath it. */
+export function GestureRootView({ children, style }: RootViewProps) {
+  return <GestureHandlerRootView style={[{ flex: 1 }, style]}>{children}</GestureHandlerRootView>;
+}
+
+export function SafeAreaProvider({ children }: RootViewProps) {
+  return <LibrarySafeAreaProvider>{children}</LibrarySafeAreaProvider>;
+}
+
+/** A view whose content keeps clear of the system bars and cut-outs. */
+export function SafeAreaView({ children, style }: RootViewProps) {
+  return <LibrarySafeAreaView style={style}>{children}</LibrarySafeAreaView>;
+}
