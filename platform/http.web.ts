@@ -1,0 +1,1 @@
+export { httpGet } from './fetchGet';

@@ -1,0 +1,3 @@
+export async function openWithSystem(): Promise<void> {
+  throw new Error('This platform cannot install packages');
+}
