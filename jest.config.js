@@ -2,8 +2,12 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/test/jest-resolver.js',
-  // music-metadata offers only ES module entry points; jest loads its platform-neutral one.
-  moduleNameMapper: { '^music-metadata$': '<rootDir>/node_modules/music-metadata/lib/core.js' },
+  // music-metadata offers only ES module entry points: jest loads its platform-neutral one, with
+  // "file-type" replaced as in metro.config.js.
+  moduleNameMapper: {
+    '^music-metadata$': '<rootDir>/node_modules/music-metadata/lib/core.js',
+    '^file-type$': '<rootDir>/platform/pictureType.ts',
+  },
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.expo/'],
   transformIgnorePatterns: [
