@@ -1,0 +1,202 @@
+// Generates the eight Ukrainian word-list chunks (dictionary/data/uk/<key>.ts) from the installed
+// Debian data (hunspell-uk lexicon, mythes-uk thesaurus, iso-codes, Ukrainian message catalogues
+// and manual pages for word frequency) and our own glosses in scripts/ukrainian-glosses/.
+//
+//   npx tsx scripts/build-ukrainian-words.ts           report only; writes .tmp/uk-*.tsv
+//   npx tsx scripts/build-ukrainian-words.ts --write   also writes the chunk modules
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+
+import { writeChunkModule } from './ukrainian-words/chunkModules';
+import { derivedWords } from './ukrainian-words/derived';
+import { readGlossFiles } from './ukrainian-words/glossFiles';
+import { readLexicon } from './ukrainian-words/hunspell';
+import { classifyNames } from './ukrainian-words/names';
+import { readIsoPlaces } from './ukrainian-words/places';
+import {
+  CHUNK_TARGETS,
+  UKRAINIAN_CHUNK_KEYS,
+  chunkKeyFor,
+  compareCodeUnits,
+  glossFault,
+  keyFault,
+  normaliseKey,
+} from './ukrainian-words/rules';
+import { cyrillicWords, filesUnder, manPageText, moTranslations } from './ukrainian-words/sources';
+import { readThesaurus } from './ukrainian-words/thesaurus';
+
+const SOURCES = {
+  dic: '/usr/share/hunspell/uk_UA.dic',
+  aff: '/usr/share/hunspell/uk_UA.aff',
+  thesaurus: '/usr/share/mythes/th_uk_UA_v2.dat',
+  isoJson: '/usr/share/iso-codes/json',
+  catalogues: '/usr/share/locale/uk/LC_MESSAGES',
+  manPages: '/usr/share/man/uk',
+};
+const GLOSS_DIR = 'scripts/ukrainian-glosses';
+const OUT_DIR = 'dictionary/data/uk';
+const TMP_DIR = '.tmp';
+/** The whole list's intended size; derived words are cut to keep to it. */
+const TOTAL_ENTRIES = 31_500;
+/** Places are about a sixth of the list. */
+const PLACE_ENTRIES = 5_300;
+
+/** A fixed pseudo-random rank (FNV-1a) that spreads a cut evenly over the alphabet. */
+function spread(key: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < key.length; i++) hash = Math.imul(hash ^ key.charCodeAt(i), 0x01000193) >>> 0;
+  return hash;
+}
+
+type Kind = 'own' | 'thesaurus' | 'derived' | 'place' | 'given' | 'surname';
+/** Earlier kinds win a key that several sources give. */
+const PRIORITY: readonly Kind[] = ['own', 'thesaurus', 'place', 'given', 'derived', 'surname'];
+
+interface Candidate {
+  key: string;
+  gloss: string;
+  kind: Kind;
+  /** Higher first when a kind has to be cut. */
+  weight: number;
+}
+
+function wordFrequencies(): Map<string, number> {
+  const counts = new Map<string, number>();
+  const count = (text: string): void => {
+    for (const word of cyrillicWords(text)) {
+      const key = normaliseKey(word);
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+  };
+  for (const path of filesUnder(SOURCES.catalogues, (name) => name.endsWith('.mo'))) {
+    for (const text of moTranslations(readFileSync(path))) count(text);
+  }
+  for (const path of filesUnder(SOURCES.manPages, (name) => /\.\d\w*(\.gz)?$/.test(name))) {
+    count(manPageText(path));
+  }
+  return counts;
+}
+
+function main(): void {
+  const write = process.argv.includes('--write');
+  mkdirSync(TMP_DIR, { recursive: true });
+  const lexicon = readLexicon(SOURCES.dic, SOURCES.aff);
+  const frequencies = wordFrequencies();
+
+  // Lemma frequency: each counted form's count is shared among the lower-case stems that make it.
+  const lemmasOfForm = new Map<string, string[]>();
+  const lowerStems = new Set<string>();
+  const capitalStems = new Set<string>();
+  for (const stem of lexicon.stems) {
+    if (/^\p{Lu}/u.test(stem.word)) {
+      capitalStems.add(stem.word);
+      continue;
+    }
+    if (stem.word !== stem.word.toLowerCase()) continue;
+    lowerStems.add(stem.word);
+    for (const form of new Set(lexicon.formsOf(stem))) {
+      if (!frequencies.has(form)) continue;
+      lemmasOfForm.set(form, [...(lemmasOfForm.get(form) ?? []), stem.word]);
+    }
+  }
+  const lemmaFrequency = new Map<string, number>();
+  for (const [form, lemmas] of lemmasOfForm) {
+    const share = (frequencies.get(form) ?? 0) / lemmas.length;
+    for (const lemma of lemmas) lemmaFrequency.set(lemma, (lemmaFrequency.get(lemma) ?? 0) + share);
+  }
+  const weightOf = (word: string): number => lemmaFrequency.get(word) ?? 0;
+
+  const candidates: Candidate[] = [];
+  const rejected: string[] = [];
+  const offer = (word: string, gloss: string, kind: Kind, weight: number): void => {
+    const key = normaliseKey(word);
+    const fault = keyFault(key) ?? glossFault(gloss);
+    if (fault !== null || chunkKeyFor(key) === undefined) {
+      rejected.push(`${kind}\t${word}\t${gloss}\t${fault ?? 'no chunk'}`);
+      return;
+    }
+    candidates.push({ key, gloss, kind, weight });
+  };
+
+  const own = readGlossFiles(GLOSS_DIR);
+  for (const entry of own) {
+    const key = normaliseKey(entry.word);
+    const fault = keyFault(key) ?? glossFault(entry.gloss);
+    if (fault !== null) throw new Error(`${entry.file}:${entry.line}: ${entry.word}: ${fault}`);
+    offer(entry.word, entry.gloss, 'own', weightOf(key));
+  }
+  for (const [word, gloss] of readThesaurus(SOURCES.thesaurus))
+    offer(word, gloss, 'thesaurus', weightOf(word));
+  for (const place of readIsoPlaces(SOURCES.isoJson, SOURCES.catalogues))
+    offer(place.word, place.gloss, 'place', 1e6);
+  const derived = derivedWords(lowerStems, capitalStems);
+  const namesWithAdjective = new Set(derived.map((entry) => entry.base));
+  for (const name of classifyNames(lexicon.stems)) {
+    offer(name.word, name.gloss, name.kind, namesWithAdjective.has(name.word) ? 1 : 0);
+  }
+  for (const entry of derived) offer(entry.word, entry.gloss, 'derived', weightOf(entry.word));
+
+  // One entry per key: the first kind in priority order wins.
+  const chosen = new Map<string, Candidate>();
+  for (const kind of PRIORITY) {
+    for (const candidate of candidates.filter((c) => c.kind === kind)) {
+      if (!chosen.has(candidate.key)) chosen.set(candidate.key, candidate);
+    }
+  }
+  // Keep to the intended make-up: places beyond their share go first (those with a derived
+  // adjective in the lexicon, i.e. better-known places, are kept longest), then the least
+  // frequent derived words until the list has its intended size.
+  let entries = [...chosen.values()];
+  const cutDown = (kind: Kind, keep: number): void => {
+    const ofKind = entries
+      .filter((e) => e.kind === kind)
+      .sort(
+        (a, b) =>
+          b.weight - a.weight || spread(a.key) - spread(b.key) || compareCodeUnits(a.key, b.key),
+      );
+    if (ofKind.length <= keep) return;
+    const cut = new Set(ofKind.slice(keep).map((e) => e.key));
+    entries = entries.filter((e) => !cut.has(e.key));
+  };
+  cutDown('place', PLACE_ENTRIES);
+  const others = entries.filter((e) => e.kind !== 'derived').length;
+  cutDown('derived', Math.max(0, TOTAL_ENTRIES - others));
+
+  // The most frequent lemmas that still have no gloss of their own: the next batch to write.
+  const missing = [...lemmaFrequency.entries()]
+    .filter(
+      ([word]) =>
+        keyFault(word) === null && !['own', 'thesaurus'].includes(chosen.get(word)?.kind ?? ''),
+    )
+    .sort((a, b) => b[1] - a[1] || compareCodeUnits(a[0], b[0]))
+    .slice(0, 20000)
+    .map(([word, n]) => `${word}\t${n.toFixed(1)}\t${chosen.get(word)?.gloss ?? ''}`);
+  writeFileSync(`${TMP_DIR}/uk-missing.tsv`, `${missing.join('\n')}\n`);
+  writeFileSync(`${TMP_DIR}/uk-rejected.tsv`, `${rejected.join('\n')}\n`);
+
+  const byChunk = new Map<string, Candidate[]>(UKRAINIAN_CHUNK_KEYS.map((k) => [k, []]));
+  for (const entry of entries) byChunk.get(chunkKeyFor(entry.key) as string)?.push(entry);
+  const kinds: Kind[] = ['own', 'thesaurus', 'derived', 'place', 'given', 'surname'];
+  console.log(`chunk\tentries\ttarget\tKB\ttarget KB\t${kinds.join('\t')}`);
+  for (const chunkKey of UKRAINIAN_CHUNK_KEYS) {
+    const list = (byChunk.get(chunkKey) ?? []).sort((a, b) => compareCodeUnits(a.key, b.key));
+    const pairs: [string, string][] = list.map((e) => [e.key, e.gloss]);
+    const bytes = Buffer.byteLength(
+      JSON.stringify(Object.fromEntries(pairs.map(([k, g]) => [k, ['', g]]))),
+    );
+    const target = CHUNK_TARGETS[chunkKey];
+    const shares = kinds.map((kind) => list.filter((e) => e.kind === kind).length);
+    console.log(
+      `${chunkKey}\t${list.length}\t${target.minEntries}-${target.maxEntries}\t${(bytes / 1000).toFixed(0)}\t${target.bytes / 1000}\t${shares.join('\t')}`,
+    );
+    if (write) writeChunkModule(OUT_DIR, chunkKey, pairs);
+  }
+  const total = entries.length;
+  console.log(
+    `total ${total}; kinds: ${kinds.map((k) => `${k} ${entries.filter((e) => e.kind === k).length}`).join(', ')}`,
+  );
+  console.log(
+    `rejected ${rejected.length} (see ${TMP_DIR}/uk-rejected.tsv); next lemmas to gloss in ${TMP_DIR}/uk-missing.tsv`,
+  );
+}
+
+main();
