@@ -1,4 +1,4 @@
-// Node form for tests: real downloads from a loopback server (see loopbackUrl.ts) into a temp
+// Node form for tests: real downloads from a loopback server (see loopbackGet.ts) into a temp
 // folder. Test controls: downloadCacheFolder() to look inside, failNextDelete() to make the next
 // deletion fail.
 import { createHash, randomUUID } from 'node:crypto';
@@ -6,14 +6,12 @@ import { createReadStream, createWriteStream, mkdtempSync } from 'node:fs';
 import * as fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 
 import type { SavedDownload } from './download';
 import { downloadFileName } from './downloadName';
-import { loopbackUrl } from './loopbackUrl';
+import { loopbackGet } from './loopbackGet';
 
 let folder = '';
 const deleteFailures: Error[] = [];
@@ -32,12 +30,9 @@ export function failNextDelete(error: Error = new Error('delete failed')): void 
 export async function downloadToCache(url: string, extension: string): Promise<SavedDownload> {
   const target = path.join(downloadCacheFolder(), downloadFileName(randomUUID(), extension));
   try {
-    const response = await fetch(loopbackUrl(url));
-    const body = response.body
-      ? Readable.fromWeb(response.body as NodeReadableStream<Uint8Array>)
-      : Readable.from([]);
-    await pipeline(body, createWriteStream(target));
-    return { status: response.status, path: pathToFileURL(target).href };
+    const response = await loopbackGet(url);
+    await pipeline(response, createWriteStream(target));
+    return { status: response.statusCode ?? 0, path: pathToFileURL(target).href };
   } catch (error) {
     await fs.rm(target, { force: true });
     throw error;

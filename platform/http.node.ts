@@ -1,7 +1,6 @@
-// Node form: a real fetch against a test's loopback server (see loopbackUrl.ts).
-import { httpGet as fetchGet } from './fetchGet';
+// Node form: a real GET against a test's loopback server (see loopbackGet.ts).
 import type { HttpResponse } from './http';
-import { loopbackUrl } from './loopbackUrl';
+import { loopbackGet, readBody } from './loopbackGet';
 
 export interface RecordedRequest {
   url: string;
@@ -19,10 +18,14 @@ export function clearRequests(): void {
   requests = [];
 }
 
-export function httpGet(
+export async function httpGet(
   url: string,
   headers: Readonly<Record<string, string>>,
 ): Promise<HttpResponse> {
   requests.push({ url, headers });
-  return fetchGet(loopbackUrl(url), headers);
+  const response = await loopbackGet(url, headers);
+  const status = response.statusCode ?? 0;
+  const body = readBody(response);
+  body.catch(() => undefined);
+  return { ok: status >= 200 && status <= 299, status, json: async () => JSON.parse(await body) };
 }
