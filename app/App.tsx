@@ -1,10 +1,180 @@
-import { Text, View } from 'react-native';
+// The app root: opens the library database behind a spinner (with a retry card when that fails),
+// then shows the library or the open book inside the one ReaderProvider, imports files that
+// other apps hand over as links, and starts the update check once per run.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Start-up shell until the library root lands.
+import { initialiseDatabase } from '../library/database';
+import { importEpubFromUri } from '../library/bookImport';
+import LibraryScreen from '../library/LibraryScreen';
+import { checkForApkUpdate } from '../library/updateCheck';
+import { AlertHost, showAlert } from '../platform/alerts';
+import { initialLink, subscribeToLinks } from '../platform/links';
+import { platformLocaleId, runtimeLocaleId } from '../platform/locale';
+import { privateDirectoryUris } from '../platform/privateStorage';
+import { GestureRootView, SafeAreaProvider, SafeAreaView } from '../platform/rootView';
+import { ReaderProvider } from '../reader-engine/ReaderProvider';
+import ReaderScreen from '../screens/ReaderScreen';
+import { hasImportedScheme, linkRefusal } from './incomingLinks';
+
+const OPEN_FAILED_FALLBACK = 'The local library could not be opened.';
+const IMPORT_FAILED_TITLE = 'Could not import book';
+const IMPORT_FAILED_FALLBACK = 'Tamsel Reader could not open this file.';
+
+function startsUkrainian(locale: string): boolean {
+  return String(locale).toLowerCase().startsWith('uk');
+}
+
+/** The start-up card's language: the platform locale, else the runtime's, else English. */
+function cardIsUkrainian(): boolean {
+  return startsUkrainian(platformLocaleId() ?? runtimeLocaleId() ?? 'en');
+}
+
+/** The update check's language flag: the platform locale alone, else English. */
+function updatesInUkrainian(): boolean {
+  return startsUkrainian(platformLocaleId() ?? 'en');
+}
+
+// The update check takes the language flag and reports nothing back.
+const startUpdateCheck: (isUkrainian: boolean) => unknown = checkForApkUpdate;
+
 export default function App() {
+  const [isDatabaseReady, setIsDatabaseReady] = useState(false);
+  const [databaseError, setDatabaseError] = useState<string | null>(null);
+  const [bookId, setBookId] = useState<string | null>(null);
+  const [handledLinks] = useState(() => new Set<string>());
+  const ready = useRef(false);
+  const started = useRef(false);
+
+  const openLibrary = useCallback(async () => {
+    setDatabaseError(null);
+    setIsDatabaseReady(false);
+    try {
+      await initialiseDatabase();
+      ready.current = true;
+      setIsDatabaseReady(true);
+    } catch (failure) {
+      console.error('Database initialisation failed', failure);
+      setDatabaseError(failure instanceof Error ? failure.message : OPEN_FAILED_FALLBACK);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void openLibrary();
+  }, [openLibrary]);
+
+  const importIncomingLink = useCallback(
+    async (link: string | null | undefined) => {
+      if (!ready.current || !link) return;
+      if (!hasImportedScheme(link) || handledLinks.has(link)) return;
+      const refusal = linkRefusal(link, privateDirectoryUris());
+      if (refusal) {
+        showAlert(IMPORT_FAILED_TITLE, refusal);
+        return;
+      }
+      handledLinks.add(link);
+      try {
+        const book = await importEpubFromUri(link);
+        setBookId(book.id);
+      } catch (failure) {
+        handledLinks.delete(link);
+        showAlert(
+          IMPORT_FAILED_TITLE,
+          failure instanceof Error ? failure.message : IMPORT_FAILED_FALLBACK,
+        );
+      }
+    },
+    [handledLinks],
+  );
+
+  useEffect(() => {
+    if (!isDatabaseReady) return;
+    initialLink().then(
+      (link) => void importIncomingLink(link),
+      () => undefined,
+    );
+    const unsubscribe = subscribeToLinks((link) => void importIncomingLink(link));
+    startUpdateCheck(updatesInUkrainian());
+    return unsubscribe;
+  }, [isDatabaseReady, importIncomingLink]);
+
+  const closeBook = useCallback(() => setBookId(null), []);
+
+  if (!isDatabaseReady) {
+    const uk = cardIsUkrainian();
+    return (
+      <GestureRootView>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.centred}>
+            {databaseError === null ? (
+              <ActivityIndicator size="large" testID="startup-spinner" />
+            ) : (
+              <View style={styles.card}>
+                <Text accessibilityRole="header" style={styles.title}>
+                  {uk ? 'Не вдалося відкрити бібліотеку' : 'Could not open your library'}
+                </Text>
+                <Text style={styles.message}>
+                  {uk
+                    ? 'Локальну бібліотеку не вдалося відкрити. Перевірте вільне місце та спробуйте ще раз.'
+                    : 'The local library could not be opened. Check your available storage and try again.'}
+                </Text>
+                <Text style={styles.detail}>{databaseError}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void openLibrary()}
+                  style={styles.button}
+                >
+                  <Text style={styles.buttonText}>{uk ? 'Спробувати ще раз' : 'Try again'}</Text>
+                </Pressable>
+              </View>
+            )}
+          </SafeAreaView>
+          <AlertHost />
+        </SafeAreaProvider>
+      </GestureRootView>
+    );
+  }
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tamsel Reader</Text>
-    </View>
+    <GestureRootView>
+      <SafeAreaProvider>
+        <ReaderProvider>
+          {bookId !== null ? (
+            <ReaderScreen bookId={bookId} onClose={closeBook} />
+          ) : (
+            <LibraryScreen onOpenBook={setBookId} />
+          )}
+        </ReaderProvider>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 440,
+    gap: 12,
+    padding: 24,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#c9d3d8',
+  },
+  title: { fontSize: 20, fontWeight: '600', color: '#182a35' },
+  message: { fontSize: 16, color: '#2c3e48' },
+  detail: { fontSize: 13, color: '#5b6b73' },
+  button: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 8,
+    backgroundColor: '#182a35',
+  },
+  buttonText: { fontSize: 16, fontWeight: '600', color: '#ffffff' },
+});
