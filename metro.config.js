@@ -4,6 +4,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// expo-sqlite's browser worker loads SQLite as a WebAssembly asset.
+config.resolver.assetExts.push('wasm');
 const replacements = { 'file-type': path.join(__dirname, 'platform/pictureType.ts') };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
