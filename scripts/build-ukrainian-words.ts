@@ -118,12 +118,18 @@ function main(): void {
   };
 
   const own = readGlossFiles(GLOSS_DIR);
+  const ownFaults: string[] = [];
+  const ownKeys = new Map<string, string>();
   for (const entry of own) {
     const key = normaliseKey(entry.word);
     const fault = keyFault(key) ?? glossFault(entry.gloss);
-    if (fault !== null) throw new Error(`${entry.file}:${entry.line}: ${entry.word}: ${fault}`);
-    offer(entry.word, entry.gloss, 'own', weightOf(key));
+    const at = `${entry.file}:${entry.line}`;
+    if (fault !== null) ownFaults.push(`${at}: ${entry.word}: ${fault}`);
+    else if (ownKeys.has(key)) ownFaults.push(`${at}: ${entry.word}: also at ${ownKeys.get(key)}`);
+    else offer(entry.word, entry.gloss, 'own', weightOf(key));
+    ownKeys.set(key, at);
   }
+  if (ownFaults.length > 0) throw new Error(`own glosses:\n${ownFaults.join('\n')}`);
   for (const [word, gloss] of readThesaurus(SOURCES.thesaurus))
     offer(word, gloss, 'thesaurus', weightOf(word));
   for (const place of readIsoPlaces(SOURCES.isoJson, SOURCES.catalogues))
