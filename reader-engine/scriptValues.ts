@@ -19,3 +19,16 @@ export function scriptValue(value: unknown): string {
   const json = JSON.stringify(value);
   return json === undefined ? 'undefined' : escapeUnsafe(json);
 }
+
+/** A text as a double-quoted HTML attribute value, such as the address of a page's script file. */
+export function markupAttribute(value: string): string {
+  return (
+    '"' +
+    String(value)
+      .replace(/&/g, '&amp;')
+      .replace(/"/g, '&quot;')
+      .replace(/</g, '&lt;')
+      .replace(/>/g, '&gt;') +
+    '"'
+  );
+}

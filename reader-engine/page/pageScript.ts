@@ -1,0 +1,572 @@
+// The reader page's own script, as text: it opens the book with the engine, renders it into
+// `viewer` and posts what happens to the app. Its start values stand as placeholders that the
+// filler replaces (see template.ts); everything but the page's public names lives inside one
+// function so that scripts the app sends later meet only those names.
+//
+// The text is plain ES2017 so the web view runs it as written; it must not hold "${" or a
+// backtick, and its backslashes are written for a raw template string.
+
+import { annotationRecordFunction } from '../annotationScripts';
+
+import { placeholders as p } from './placeholders';
+
+export const pageScript = String.raw`
+var type = ${p.type};
+var file = ${p.book};
+var theme = ${p.theme};
+var initialLocations = ${p.locations};
+var enableSelection = ${p.enableSelection};
+var book;
+var rendition;
+var appChannel;
+var flatten;
+var getCfiFromHref;
+var getChapter;
+var makeRangeCfi;
+var bindEpubAnnotationTouches;
+
+(function () {
+  'use strict';
+
+  var renditionOptions = (function (allowScriptedContent, allowPopups, manager, flow, snap, spread, fullsize) {
+    var options = { width: '100%', height: '100%', manager: manager, flow: flow };
+    if (snap !== undefined && snap !== null) options.snap = snap;
+    if (spread) options.spread = spread;
+    if (fullsize !== undefined && fullsize !== null) options.fullsize = fullsize;
+    options.allowPopups = allowPopups;
+    options.allowScriptedContent = allowScriptedContent;
+    return options;
+  })(${p.allowScriptedContent}, ${p.allowPopups}, ${p.manager}, ${p.flow}, ${p.snap}, ${p.spread}, ${p.fullsize});
+  var charactersPerLocation = ${p.charactersPerLocation};
+
+  // How the engine opens each source kind. A local file is an EPUB file whatever the letter case
+  // of its extension, so it is never left to the engine's guess from the extension.
+  var openAs = { epub: 'epub', opf: 'opf', binary: 'epub', base64: 'base64' };
+  var touchMarker = 'data-reader-touch';
+  var annotationRecord = ${annotationRecordFunction};
+
+  function post(message) {
+    appChannel.postMessage(JSON.stringify(message));
+  }
+
+  function messageChannel() {
+    if (window.ReactNativeWebView) return window.ReactNativeWebView;
+    if (window.parent && window.parent !== window) {
+      // The browser form hosts the page in a same-origin frame.
+      return {
+        postMessage: function (text) {
+          window.parent.postMessage(text, window.location.origin);
+        }
+      };
+    }
+    return window;
+  }
+
+  // An event handler that fails loses only its own event's messages.
+  function handler(work) {
+    return function () {
+      try {
+        work.apply(null, arguments);
+      } catch (error) {
+        console.error(error);
+      }
+    };
+  }
+
+  var displayErrorPosted = false;
+  function postDisplayError(error) {
+    if (displayErrorPosted) return;
+    displayErrorPosted = true;
+    var message = { type: 'onDisplayError' };
+    if (error && typeof error.message === 'string' && error.message) message.reason = error.message;
+    post(message);
+  }
+
+  function currentLocation() {
+    var location;
+    try {
+      location = rendition.currentLocation();
+    } catch (error) {
+      location = undefined;
+    }
+    return location || rendition.location || {};
+  }
+
+  function fractionOf(location) {
+    if (!location || !location.start) return null;
+    return book.locations.percentageFromCfi(location.start.cfi);
+  }
+
+  // ---- Contents entries and their CFIs -------------------------------------------------------
+  //
+  // An entry's CFI needs the document of its section. Location generation and searches unload the
+  // section documents, so entry CFIs are worked out once from the book's own files and kept;
+  // until then a section shown by the rendition serves with its displayed document.
+
+  var entryCfis = {};
+  var entriesBySection = null;
+
+  flatten = function (entries) {
+    var list = [];
+    (entries || []).forEach(function (entry) {
+      list.push(entry);
+      list = list.concat(flatten(entry.subitems || []));
+    });
+    return list;
+  };
+
+  function sectionOfHref(bookValue, href) {
+    var pieces = href.split('/');
+    var tries = [];
+    // Without a "/" there is no second piece; asking the spine with nothing answers its first
+    // section, which is rarely the entry's own.
+    if (pieces.length > 1 && pieces[1]) tries.push(pieces[1]);
+    tries.push(href);
+    if (pieces.length > 1 && pieces.slice(1).join('/')) tries.push(pieces.slice(1).join('/'));
+    for (var i = 0; i < tries.length; i += 1) {
+      var section = bookValue.spine.get(tries[i]);
+      if (section) return section;
+    }
+    return null;
+  }
+
+  function fragmentOf(href) {
+    var at = href.indexOf('#');
+    if (at < 0) return undefined;
+    return href.slice(at + 1).split('#')[0] || undefined;
+  }
+
+  function elementCfi(section, doc, href) {
+    var id = fragmentOf(href);
+    var element = id ? doc.getElementById(id) : doc.body || doc.getElementsByTagName('body')[0];
+    if (!element) throw new Error('No element for ' + href);
+    return section.cfiFromElement(element);
+  }
+
+  function shownDocument(section) {
+    var found = null;
+    rendition.views().forEach(function (view) {
+      if (!found && view.section && view.section.index === section.index && view.contents) {
+        found = view.contents.document;
+      }
+    });
+    return found;
+  }
+
+  getCfiFromHref = function (bookValue, href) {
+    var section = sectionOfHref(bookValue, href);
+    if (!section) throw new Error('No section for ' + href);
+    var doc = section.document || shownDocument(section);
+    if (!doc) throw new Error('The section of ' + href + ' is not loaded');
+    return elementCfi(section, doc, href);
+  };
+
+  function sectionEntries() {
+    if (entriesBySection) return entriesBySection;
+    entriesBySection = {};
+    flatten(book.navigation ? book.navigation.toc : []).forEach(function (entry) {
+      var section = sectionOfHref(book, entry.href);
+      if (!section) return;
+      (entriesBySection[section.index] = entriesBySection[section.index] || []).push(entry);
+    });
+    return entriesBySection;
+  }
+
+  function rememberEntryCfis(section, doc) {
+    (sectionEntries()[section.index] || []).forEach(function (entry) {
+      if (Object.prototype.hasOwnProperty.call(entryCfis, entry.href)) return;
+      try {
+        entryCfis[entry.href] = elementCfi(section, doc, entry.href);
+      } catch (error) {
+        entryCfis[entry.href] = null;
+      }
+    });
+  }
+
+  // Reads, one section at a time, the files of entries whose CFI is not known yet.
+  function rememberAllEntryCfis() {
+    var pending = Object.keys(sectionEntries()).filter(function (index) {
+      return sectionEntries()[index].some(function (entry) {
+        return !Object.prototype.hasOwnProperty.call(entryCfis, entry.href);
+      });
+    });
+    return pending.reduce(function (chain, index) {
+      return chain.then(function () {
+        var section = book.spine.get(Number(index));
+        return book.load(section.url).then(function (doc) {
+          rememberEntryCfis(section, doc);
+        });
+      }).catch(function () {});
+    }, Promise.resolve());
+  }
+
+  function entryCfi(entry) {
+    if (Object.prototype.hasOwnProperty.call(entryCfis, entry.href)) return entryCfis[entry.href];
+    try {
+      return getCfiFromHref(book, entry.href);
+    } catch (error) {
+      return null;
+    }
+  }
+
+  getChapter = function (location) {
+    if (!location || !location.start || !book.navigation) return null;
+    var href = location.start.href;
+    var cfi = location.start.cfi;
+    var compare = new ePub.CFI();
+    var result = null;
+    flatten(book.navigation.toc).forEach(function (entry) {
+      if (book.canonical(entry.href).indexOf(href) === -1) return;
+      var start = entryCfi(entry);
+      if (start && compare.compare(cfi, start) === 1) result = entry;
+    });
+    return result;
+  };
+
+  makeRangeCfi = function (a, b) {
+    var helper = new ePub.CFI();
+    var start = new ePub.CFI(a);
+    var end = new ePub.CFI(b);
+    var startSteps = start.path.steps;
+    var endSteps = end.path.steps;
+    var common = [];
+    for (var i = 0; i < startSteps.length - 1; i += 1) {
+      if (!helper.equalStep(startSteps[i], endSteps[i])) break;
+      common.push(startSteps[i]);
+    }
+    var part = function (steps, terminal) {
+      return helper.segmentString({ steps: steps, terminal: terminal });
+    };
+    return 'epubcfi(' + part(start.base.steps, start.base.terminal) + '!' + part(common, null) + ',' +
+      part(startSteps.slice(common.length), start.path.terminal) + ',' +
+      part(endSteps.slice(common.length), end.path.terminal) + ')';
+  };
+
+  // ---- Annotations ---------------------------------------------------------------------------
+
+  function annotationTable() {
+    var table = rendition.annotations._annotations;
+    return Object.keys(table).map(function (key) {
+      return table[key];
+    });
+  }
+
+  function firstAnnotation(cfiRange, type) {
+    var list = annotationTable();
+    for (var i = 0; i < list.length; i += 1) {
+      if (list[i].cfiRange === cfiRange && (!type || list[i].type === type)) return list[i];
+    }
+    return null;
+  }
+
+  function clickElement(element) {
+    if (typeof element.click === 'function') {
+      element.click();
+    } else {
+      element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    }
+  }
+
+  // Makes every drawn annotation answer a touch with exactly one click: the engine's own
+  // touch-start report is held back and the browser's click after the touch is cancelled, so one
+  // tap reaches the engine's click listener once.
+  bindEpubAnnotationTouches = function () {
+    try {
+      var views = rendition.views();
+      if (!views || typeof views.forEach !== 'function') return;
+      views.forEach(function (view) {
+        [['highlights', 'highlight'], ['underlines', 'underline'], ['marks', 'mark']].forEach(function (kind) {
+          var drawn = view[kind[0]] || {};
+          Object.keys(drawn).forEach(function (cfiRange) {
+            var element = drawn[cfiRange] && drawn[cfiRange].element;
+            if (!element || element.getAttribute(touchMarker) === '1') return;
+            element.setAttribute(touchMarker, '1');
+            if (kind[1] === 'mark') {
+              var annotation = firstAnnotation(cfiRange, 'mark');
+              if (annotation && annotation.className) element.setAttribute('ref', annotation.className);
+            }
+            element.style.pointerEvents = 'auto';
+            element.addEventListener('touchstart', function (event) {
+              event.stopImmediatePropagation();
+            }, true);
+            element.addEventListener('touchend', function (event) {
+              event.stopPropagation();
+              if (event.cancelable) event.preventDefault();
+              clickElement(element);
+            });
+          });
+        });
+      });
+    } catch (error) {
+      // a view that cannot be walked ends the pass
+    }
+  };
+
+  // ---- Locations -----------------------------------------------------------------------------
+  //
+  // The same locations as the engine's own generation, section for section, without its pause
+  // after every section: a few sections are read at a time and their lists joined in spine order.
+
+  var generationConcurrency = 4;
+
+  function generateLocations(chars) {
+    var locations = book.locations;
+    locations.break = chars;
+    var sections = [];
+    book.spine.each(function (section) {
+      if (section.linear) sections.push(section);
+    });
+    var lists = new Array(sections.length);
+    var next = 0;
+    function work() {
+      if (next >= sections.length) return Promise.resolve();
+      var at = next;
+      next += 1;
+      var section = sections[at];
+      return section.load(locations.request).then(function (contents) {
+        lists[at] = locations.parse(contents, section.cfiBase);
+        rememberEntryCfis(section, contents.ownerDocument);
+        section.unload();
+      }).then(work);
+    }
+    var workers = [];
+    for (var i = 0; i < generationConcurrency; i += 1) workers.push(work());
+    return Promise.all(workers).then(function () {
+      var all = [];
+      lists.forEach(function (list) {
+        for (var k = 0; k < list.length; k += 1) all.push(list[k]);
+      });
+      locations._locations = all;
+      locations.total = all.length - 1;
+      if (locations._currentCfi) locations.currentLocation = locations._currentCfi;
+      return all;
+    });
+  }
+
+  function loadSavedLocations(saved) {
+    var list = typeof saved === 'string' ? JSON.parse(saved) : saved;
+    if (!Array.isArray(list) || list.some(function (item) { return typeof item !== 'string'; })) {
+      throw new Error('The saved locations are not a list of locations');
+    }
+    book.locations.load(list);
+  }
+
+  function hasSavedLocations() {
+    return (typeof initialLocations === 'string' && initialLocations !== '') || Array.isArray(initialLocations);
+  }
+
+  // ---- Readiness -----------------------------------------------------------------------------
+
+  // The engine never rejects its readiness: a book that cannot be opened only rejects the open,
+  // and a navigation file that cannot be read leaves the readiness waiting for ever.
+  function readiness(opening, navigationFailure) {
+    return new Promise(function (resolve, reject) {
+      book.ready.then(resolve, reject);
+      opening.catch(reject);
+      navigationFailure.catch(reject);
+    });
+  }
+
+  function watchNavigation() {
+    return new Promise(function (resolve, reject) {
+      var load = book.loadNavigation;
+      book.loadNavigation = function (packaging) {
+        var loading = load.call(book, packaging);
+        loading.catch(reject);
+        return loading;
+      };
+    });
+  }
+
+  function readDataUrl(blob) {
+    return new Promise(function (resolve, reject) {
+      var reader = new FileReader();
+      reader.onload = function () {
+        resolve(reader.result);
+      };
+      reader.onerror = function () {
+        reject(reader.error);
+      };
+      reader.readAsDataURL(blob);
+    });
+  }
+
+  function postMeta() {
+    var fields = book.packaging.metadata;
+    var metadata = {
+      author: fields.creator,
+      title: fields.title,
+      description: fields.description,
+      language: fields.language,
+      publisher: fields.publisher,
+      rights: fields.rights
+    };
+    book.coverUrl()
+      .then(function (url) {
+        if (!url) throw new Error('The book has no cover');
+        return fetch(url);
+      })
+      .then(function (response) {
+        if (!response.ok) throw new Error('The cover cannot be fetched');
+        return response.blob();
+      })
+      .then(
+        function (blob) {
+          return readDataUrl(blob).then(function (dataUrl) {
+            metadata.cover = dataUrl;
+            post({ type: 'meta', metadata: metadata });
+          }, function () {});
+        },
+        function () {
+          post({ type: 'meta', metadata: metadata });
+        }
+      );
+  }
+
+  function startDisplay() {
+    var displayed = rendition.display();
+    displayed.then(function () {
+      var location = currentLocation();
+      post({
+        type: 'onReady',
+        totalLocations: book.locations.total,
+        currentLocation: location,
+        progress: fractionOf(location)
+      });
+    }, postDisplayError);
+    return displayed;
+  }
+
+  function startReadiness(opening, navigationFailure) {
+    readiness(opening, navigationFailure)
+      .then(function () {
+        var displayed;
+        if (hasSavedLocations()) {
+          loadSavedLocations(initialLocations);
+          displayed = startDisplay();
+          displayed.then(rememberAllEntryCfis, function () {});
+        } else {
+          generateLocations(charactersPerLocation)
+            .then(function () {
+              var location = currentLocation();
+              post({
+                type: 'onLocationsReady',
+                epubKey: book.key(),
+                locations: book.locations.save(),
+                totalLocations: book.locations.total,
+                currentLocation: location,
+                progress: fractionOf(location)
+              });
+              return rememberAllEntryCfis();
+            })
+            .catch(function (error) {
+              console.error(error);
+            });
+          displayed = startDisplay();
+        }
+        postMeta();
+        book.loaded.navigation.then(function (navigation) {
+          post({ type: 'onNavigationLoaded', toc: navigation.toc, landmarks: navigation.landmarks });
+        });
+      })
+      .catch(postDisplayError);
+  }
+
+  // ---- Events --------------------------------------------------------------------------------
+
+  function registerHandlers() {
+    rendition.on('started', handler(function () {
+      if (theme) {
+        rendition.themes.register('theme', theme);
+        rendition.themes.select('theme');
+      }
+    }));
+    rendition.on('relocated', handler(function (location) {
+      var fraction = fractionOf(location) || 0;
+      post({
+        type: 'onLocationChange',
+        totalLocations: book.locations.total,
+        currentLocation: location,
+        // a whole percent, rounded down; the small term keeps 0.29 from becoming 28
+        progress: Math.floor(fraction * 100 + 1e-9),
+        currentSection: getChapter(location)
+      });
+      if (location.atStart) post({ type: 'onBeginning' });
+      if (location.atEnd) post({ type: 'onFinish' });
+    }));
+    rendition.on('orientationchange', handler(function (orientation) {
+      post({ type: 'onOrientationChange', orientation: orientation });
+    }));
+    rendition.on('rendered', handler(function (section) {
+      bindEpubAnnotationTouches();
+      var message = {
+        type: 'onRendered',
+        section: {
+          index: section.index,
+          href: section.href,
+          idref: section.idref,
+          linear: section.linear,
+          cfiBase: section.cfiBase
+        }
+      };
+      var entry = book.navigation ? book.navigation.get(section.href) : undefined;
+      if (entry) message.currentSection = entry;
+      post(message);
+    }));
+    rendition.on('layout', handler(function (layout) {
+      post({ type: 'onLayout', layout: layout });
+    }));
+    rendition.on('selected', handler(function (cfiRange) {
+      book.getRange(cfiRange).then(function (range) {
+        if (range) post({ type: 'onSelected', cfiRange: cfiRange, text: range.toString() });
+      }).catch(function () {});
+    }));
+    rendition.on('markClicked', handler(function (cfiRange) {
+      var annotation = firstAnnotation(cfiRange);
+      if (annotation) post({ type: 'onPressAnnotation', annotation: annotationRecord(annotation) });
+    }));
+    rendition.on('resized', handler(function (size) {
+      post({ type: 'onResized', layout: { width: size.width, height: size.height } });
+    }));
+  }
+
+  // ---- Start ---------------------------------------------------------------------------------
+
+  if (!file) alert('Failed load book');
+  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(openAs, type)) {
+    alert('Missing file type');
+    return;
+  }
+  var source = type === 'base64' && typeof file === 'string' ? file.replace(/^data:[^,]*;base64,/, '') : file;
+  book = ePub({ openAs: openAs[type] });
+  var navigationFailure = watchNavigation();
+  var opening;
+  try {
+    opening = book.open(source, openAs[type]);
+  } catch (error) {
+    opening = Promise.reject(error);
+  }
+  rendition = book.renderTo('viewer', renditionOptions);
+  appChannel = messageChannel();
+  post({ type: 'onStarted' });
+  if (!enableSelection) {
+    rendition.themes.default({
+      body: {
+        '-webkit-touch-callout': 'none',
+        '-webkit-user-select': 'none',
+        '-khtml-user-select': 'none',
+        '-moz-user-select': 'none',
+        '-ms-user-select': 'none',
+        'user-select': 'none'
+      }
+    });
+  }
+  try {
+    startReadiness(opening, navigationFailure);
+  } catch (error) {
+    postDisplayError(error);
+  }
+  registerHandlers();
+  window.bindEpubAnnotationTouches = bindEpubAnnotationTouches;
+})();
+`;
