@@ -44,7 +44,10 @@ function base(): string {
   return root;
 }
 
-/** The next call of `operation` fails with `error` (queued: call again for later calls). */
+/**
+ * The next call of `operation` fails with `error` (queued: call again for later calls). A failing
+ * copy first writes half of the source, as an interrupted copy would.
+ */
 export function failNext(
   operation: FileOperation,
   error: Error = new Error(`${operation} failed`),
@@ -56,7 +59,7 @@ export function setDocumentDirectoryAvailable(available: boolean): void {
   documentsAvailable = available;
 }
 
-/** Offers `bytes` under a "content://" URI, as another app's document provider would. */
+/** Offers `bytes` under a link ("content://…", "file://…"), as another app would hand it over. */
 export async function provideContent(uri: string, bytes: Uint8Array | string): Promise<void> {
   const file = path.join(base(), 'content', String(contentDocuments.size));
   await fs.mkdir(path.dirname(file), { recursive: true });
@@ -66,11 +69,9 @@ export async function provideContent(uri: string, bytes: Uint8Array | string): P
 
 /** The real path of a file URI, for assertions on disk. */
 export function pathOf(uri: string): string {
-  if (uri.startsWith('content://')) {
-    const file = contentDocuments.get(uri);
-    if (!file) throw new Error(`No content provider offers ${uri}`);
-    return file;
-  }
+  const offered = contentDocuments.get(uri);
+  if (offered) return offered;
+  if (uri.startsWith('content://')) throw new Error(`No content provider offers ${uri}`);
   if (!uri.startsWith('file://')) throw new Error(`Not a file URI: ${uri}`);
   return uri.slice('file://'.length);
 }
@@ -106,7 +107,13 @@ export async function makeDirectory(uri: string): Promise<void> {
 }
 
 export async function copyFile(from: string, to: string): Promise<void> {
-  check('copyFile');
+  const queued = failures.get('copyFile')?.shift();
+  if (queued) {
+    // A failed copy leaves the part written so far, as an interrupted copy does.
+    const source = await fs.readFile(pathOf(from)).catch(() => Buffer.alloc(0));
+    await fs.writeFile(pathOf(to), source.subarray(0, source.length >> 1)).catch(() => undefined);
+    throw queued;
+  }
   await fs.copyFile(pathOf(from), pathOf(to));
 }
 
