@@ -1,0 +1,286 @@
+/**
+ * Chooses the headwords of the English word list, writes their entries and splits them into the
+ * letter-group chunks: hand-written function words first, then base words in order of how common
+ * they are, each followed by those of its inflected forms that the word lists hold.
+ */
+import { chunkKeyOf, chunkSpecs, type ChunkSpec, type EnglishLabel } from './chunkTable';
+import type { HandEntry } from './functionWords';
+import { definitionFromGloss, type GlossKind } from './gloss';
+import {
+  adjectiveInflections,
+  formSentences,
+  nounInflections,
+  pluralForms,
+  verbInflections,
+  type FormKind,
+  type Inflection,
+} from './inflect';
+import type { Sense, WordNet, WordNetPos } from './wordnet';
+
+export interface ExceptionLists {
+  /** Base word to its irregular forms, one map per part of speech. */
+  noun: ReadonlyMap<string, readonly string[]>;
+  verb: ReadonlyMap<string, readonly string[]>;
+  adj: ReadonlyMap<string, readonly string[]>;
+}
+
+export interface WordSources {
+  wordnet: WordNet;
+  exceptions: ExceptionLists;
+  /** The everyday list: its words rank first. */
+  everyday: ReadonlySet<string>;
+  /** Every word, as written, that the list may hold (lower-case words and capitalised names). */
+  pool: ReadonlySet<string>;
+  handEntries: readonly HandEntry[];
+  letters: readonly HandEntry[];
+}
+
+export interface ListEntry {
+  headword: string;
+  label: EnglishLabel;
+  definition: string;
+  /** Set for an inflected form. */
+  form?: FormKind;
+}
+
+const posLabel: Record<WordNetPos, EnglishLabel> = { n: 'noun', v: 'verb', a: 'adj', r: 'adv' };
+const posGloss: Record<WordNetPos, GlossKind> = { n: 'noun', v: 'verb', a: 'adj', r: 'adv' };
+
+const formLabel: Record<FormKind, EnglishLabel> = {
+  plural: 'noun',
+  pastBoth: 'verb',
+  past: 'verb',
+  pastParticiple: 'verb',
+  presentParticiple: 'verb',
+  thirdPerson: 'verb',
+  comparative: 'adj',
+  superlative: 'adj',
+  negative: 'verb',
+};
+
+/** Letters a key may hold beyond a to z: accented Latin letters, hyphen, and in a name a digit. */
+const keyPattern = /^[a-z\u00e0-\u00f6\u00f8-\u00ff][a-z\u00e0-\u00f6\u00f8-\u00ff-]*$/;
+
+interface Candidate {
+  headword: string;
+  sense: Sense;
+  isName: boolean;
+  /** Tagged uses over all the word's senses: how common the word is. */
+  frequency: number;
+  everyday: boolean;
+}
+
+function tagSum(senses: readonly Sense[]): number {
+  return senses.reduce((sum, sense) => sum + sense.tagCount, 0);
+}
+
+/**
+ * The most common sense: the highest count of tagged uses of the word itself plus those of its
+ * synset under any of its words (so a spelling variant follows its main spelling); on a tie the
+ * one with more links to other senses (a figurative sense has few), then WordNet's order.
+ */
+function senseRank(sense: Sense): readonly number[] {
+  return [sense.tagCount + sense.synsetTagCount, sense.synset.pointerCount];
+}
+
+function mostCommon(senses: readonly Sense[]): Sense | undefined {
+  let best: Sense | undefined;
+  let bestRank: readonly number[] = [];
+  for (const sense of senses) {
+    const rank = senseRank(sense);
+    const index = rank.findIndex((value, at) => value !== bestRank[at]);
+    if (!best || (index >= 0 && rank[index] > bestRank[index])) {
+      best = sense;
+      bestRank = rank;
+    }
+  }
+  return best;
+}
+
+function isCapitalisedName(written: string): boolean {
+  return /^[A-Z\u00c0-\u00de][a-z\u00df-\u00ff]+$/.test(written);
+}
+
+/** Common senses are those written in lower case; a capitalised one makes a proper name. */
+function baseCandidate(headword: string, sources: WordSources): Candidate | undefined {
+  const senses = sources.wordnet.senses(headword);
+  const common = senses.filter((sense) => sense.written === headword);
+  const names = senses.filter(
+    (sense) => isCapitalisedName(sense.written) && sources.pool.has(sense.written),
+  );
+  const usable = [...common, ...names];
+  const best = mostCommon(usable);
+  if (!best) return undefined;
+  const inPool = sources.pool.has(headword) || names.length > 0;
+  if (!inPool) return undefined;
+  return {
+    headword,
+    sense: best,
+    isName: best.written !== headword,
+    frequency: tagSum(usable),
+    everyday: sources.everyday.has(headword) || sources.everyday.has(best.written),
+  };
+}
+
+function compareCandidates(a: Candidate, b: Candidate): number {
+  if (a.everyday !== b.everyday) return a.everyday ? -1 : 1;
+  if (a.frequency !== b.frequency) return b.frequency - a.frequency;
+  return a.headword < b.headword ? -1 : a.headword > b.headword ? 1 : 0;
+}
+
+interface FormClaim extends Inflection {
+  base: string;
+  /** Tagged uses of the base in the part of speech of the form. */
+  weight: number;
+}
+
+function inflectionsOf(base: string, pos: WordNetPos, sources: WordSources): Inflection[] {
+  const { exceptions } = sources;
+  if (pos === 'n') return nounInflections(base, exceptions.noun.get(base) ?? []);
+  if (pos === 'v') return verbInflections(base, exceptions.verb.get(base) ?? []);
+  if (pos === 'a') return adjectiveInflections(base, exceptions.adj.get(base) ?? []);
+  return [];
+}
+
+/** For every form in the pool, the base and kind with the heaviest claim on it. */
+function claimForms(bases: readonly Candidate[], sources: WordSources): Map<string, FormClaim> {
+  const claims = new Map<string, FormClaim>();
+  for (const candidate of bases) {
+    if (candidate.isName) continue;
+    const senses = sources.wordnet
+      .senses(candidate.headword)
+      .filter((sense) => sense.written === candidate.headword);
+    for (const pos of ['n', 'v', 'a'] as const) {
+      const ofPos = senses.filter((sense) => sense.pos === pos);
+      if (ofPos.length === 0) continue;
+      const weight = tagSum(ofPos);
+      for (const inflection of inflectionsOf(candidate.headword, pos, sources)) {
+        const { form } = inflection;
+        if (form === candidate.headword || !sources.everyday.has(form)) continue;
+        const held = claims.get(form);
+        if (!held || weight > held.weight) {
+          claims.set(form, { ...inflection, base: candidate.headword, weight });
+        }
+      }
+    }
+  }
+  return claims;
+}
+
+/**
+ * Noun senses of things that are counted (animals, artifacts, body parts, events, places, people,
+ * plants, shapes, times and the like), as opposed to substances, feelings, states and acts.
+ */
+const countedNounFiles = new Set([5, 6, 8, 10, 11, 14, 15, 17, 18, 20, 23, 25, 28]);
+
+function entryOf(candidate: Candidate, sources: WordSources): ListEntry | undefined {
+  const { sense, headword, isName } = candidate;
+  const countable =
+    sense.pos === 'n' &&
+    countedNounFiles.has(sense.synset.lexFile) &&
+    [...pluralForms(headword), ...(sources.exceptions.noun.get(headword) ?? [])].some((form) =>
+      sources.everyday.has(form),
+    );
+  const kind: GlossKind = isName ? 'name' : posGloss[sense.pos];
+  const written = isName ? sense.written : headword;
+  const definition = definitionFromGloss(headword, written, sense.synset.gloss, kind, countable);
+  if (!definition) return undefined;
+  return { headword, label: isName ? 'name' : posLabel[sense.pos], definition };
+}
+
+function keyFits(headword: string, spec: ChunkSpec): boolean {
+  return headword.length <= spec.maxKeyLength && keyPattern.test(headword);
+}
+
+/** Builds the chunks: chunk key to its entries, in list order. */
+export function buildWordList(
+  sources: WordSources,
+  specs: readonly ChunkSpec[] = chunkSpecs,
+): Map<string, ListEntry[]> {
+  const chunks = new Map<string, ListEntry[]>(specs.map((spec) => [spec.key, []]));
+  const inflectedCount = new Map<string, number>(specs.map((spec) => [spec.key, 0]));
+  const specOf = new Map(specs.map((spec) => [spec.key, spec]));
+  const labelCount = new Map<string, number>();
+  const taken = new Set<string>();
+
+  const add = (entry: ListEntry, checkKey: boolean): boolean => {
+    const key = chunkKeyOf(entry.headword);
+    const spec = key === undefined ? undefined : specOf.get(key);
+    const list = key === undefined ? undefined : chunks.get(key);
+    if (!spec || !list || taken.has(entry.headword)) return false;
+    if (!spec.labels.includes(entry.label)) return false;
+    if (checkKey && !keyFits(entry.headword, spec)) return false;
+    if (list.length >= spec.entries) return false;
+    const cap = spec.labelCaps[entry.label];
+    const labelKey = `${spec.key}:${entry.label}`;
+    const ofLabel = labelCount.get(labelKey) ?? 0;
+    if (cap !== undefined && ofLabel + 1 > cap * spec.entries) return false;
+    if (entry.form) {
+      const inflected = inflectedCount.get(spec.key) ?? 0;
+      if (inflected + 1 > spec.maxInflectedShare * spec.entries) return false;
+      inflectedCount.set(spec.key, inflected + 1);
+    }
+    list.push(entry);
+    labelCount.set(labelKey, ofLabel + 1);
+    taken.add(entry.headword);
+    return true;
+  };
+
+  // Letters of the later chunks are nouns of their own; the hand-written entries win elsewhere.
+  for (const letter of sources.letters) {
+    if (specOf.get(chunkKeyOf(letter.headword) ?? '')?.strictForm) {
+      add({ ...letter, label: 'noun' }, false);
+    }
+  }
+  for (const hand of sources.handEntries) {
+    add(
+      { headword: hand.headword, label: hand.label as EnglishLabel, definition: hand.definition },
+      false,
+    );
+  }
+  for (const letter of sources.letters) add({ ...letter, label: 'noun' }, false);
+
+  const bases: Candidate[] = [];
+  for (const lemma of sources.wordnet.lemmas()) {
+    if (lemma.includes(' ') || taken.has(lemma)) continue;
+    const candidate = baseCandidate(lemma, sources);
+    if (candidate) bases.push(candidate);
+  }
+  bases.sort(compareCandidates);
+
+  const claims = claimForms(bases, sources);
+  const formsOfBase = new Map<string, FormClaim[]>();
+  const baseFrequency = new Map(bases.map((candidate) => [candidate.headword, candidate]));
+  for (const [form, claim] of claims) {
+    // A form that is a word of its own keeps its own entry unless its base is used more often.
+    const own = baseFrequency.get(form);
+    if (own && !(claim.weight > own.frequency)) continue;
+    const list = formsOfBase.get(claim.base) ?? [];
+    list.push(claim);
+    formsOfBase.set(claim.base, list);
+  }
+
+  for (const candidate of bases) {
+    if (claims.has(candidate.headword) && !isOwnEntry(candidate, claims)) continue;
+    const entry = entryOf(candidate, sources);
+    if (!entry || !add(entry, true)) continue;
+    for (const claim of formsOfBase.get(candidate.headword) ?? []) {
+      add(
+        {
+          headword: claim.form,
+          label: formLabel[claim.kind],
+          definition: formSentences[claim.kind](claim.base),
+          form: claim.kind,
+        },
+        true,
+      );
+    }
+  }
+  return chunks;
+}
+
+/** Whether a word that is also some base's form keeps its own entry (see `buildWordList`). */
+function isOwnEntry(candidate: Candidate, claims: ReadonlyMap<string, FormClaim>): boolean {
+  const claim = claims.get(candidate.headword);
+  return !claim || !(claim.weight > candidate.frequency);
+}

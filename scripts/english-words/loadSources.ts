@@ -1,0 +1,50 @@
+/** Reads the installed word data into the builder's sources. */
+import { join } from 'node:path';
+import type { ExceptionLists, WordSources } from './buildWordList';
+import { functionWords, letterEntries } from './functionWords';
+import { readLines, sourcePaths } from './sources';
+import { loadWordNet } from './wordnet';
+
+/** "form base" lines, turned round: base to its listed forms. */
+function exceptionList(file: string): Map<string, string[]> {
+  const byBase = new Map<string, string[]>();
+  for (const line of readLines(join(sourcePaths.wordnetExceptions, file))) {
+    const [form, ...bases] = line.split(' ');
+    for (const base of bases) {
+      const forms = byBase.get(base) ?? [];
+      if (!forms.includes(form)) forms.push(form);
+      byBase.set(base, forms);
+    }
+  }
+  return byBase;
+}
+
+/** Plain words of a list: no possessives, no abbreviations with capitals inside. */
+function listWords(path: string): string[] {
+  return readLines(path)
+    .map((word) => word.normalize('NFC'))
+    .filter((word) => !word.includes("'"));
+}
+
+export function loadSources(): WordSources {
+  const exceptions: ExceptionLists = {
+    noun: exceptionList('noun.exc'),
+    verb: exceptionList('verb.exc'),
+    adj: exceptionList('adj.exc'),
+  };
+  const everyday = new Set(listWords(sourcePaths.smallList));
+  const pool = new Set([
+    ...everyday,
+    ...listWords(sourcePaths.mediumList),
+    ...listWords(sourcePaths.britishList),
+    ...listWords(sourcePaths.largeList),
+  ]);
+  return {
+    wordnet: loadWordNet(sourcePaths.wordnetDict),
+    exceptions,
+    everyday,
+    pool,
+    handEntries: functionWords,
+    letters: letterEntries,
+  };
+}
