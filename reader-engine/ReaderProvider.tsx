@@ -5,6 +5,7 @@ import { createWebViewHolder } from './operations/webViewHolder';
 import { ReaderContext, composeReaderContextValue } from './state/ReaderContext';
 import { createReaderStore, type ReaderStore } from './state/readerStore';
 import { createSetters } from './state/setters';
+import { ReaderStoreContext } from './state/ReaderStoreContext';
 
 /**
  * The one holder of the reader state and the registered reader web view. The value it offers is
@@ -45,5 +46,9 @@ export function ReaderProvider({ children }: { children: ReactNode }) {
       ),
     [state, stable, getLocations, getCurrentLocation, getMeta],
   );
-  return <ReaderContext.Provider value={value}>{children}</ReaderContext.Provider>;
+  return (
+    <ReaderStoreContext.Provider value={store}>
+      <ReaderContext.Provider value={value}>{children}</ReaderContext.Provider>
+    </ReaderStoreContext.Provider>
+  );
 }

@@ -13,7 +13,7 @@ import type { ReaderOperations } from '../operations/types';
 import { inertWebViewHolder } from '../operations/webViewHolder';
 import type { ReaderState, SavedLocations, SearchResults } from './ReaderState';
 import { initialReaderState } from './ReaderState';
-import type { ReaderStore } from './readerStore';
+import { inertReaderStore } from './ReaderStoreContext';
 import { createGetters, createSetters } from './setters';
 
 /** The state values offered to the components inside the provider (not the fonts). */
@@ -49,7 +49,10 @@ export interface ReaderGetters {
   getMeta(): BookMeta;
 }
 
-export type ReaderContextValue = ReaderStateValues & ReaderSetters & ReaderGetters & ReaderOperations;
+export type ReaderContextValue = ReaderStateValues &
+  ReaderSetters &
+  ReaderGetters &
+  ReaderOperations;
 
 /** The context value for one state: its values beside the setters, getters and operations. */
 export function composeReaderContextValue(
@@ -62,18 +65,11 @@ export function composeReaderContextValue(
   return { ...values, ...setters, ...getters, ...operations };
 }
 
-/** A store that holds the initial state for good: what a component outside a provider sees. */
-const inertStore: ReaderStore = {
-  getState: () => initialReaderState,
-  dispatch: () => undefined,
-  subscribe: () => () => undefined,
-};
-
 export const defaultReaderContext: ReaderContextValue = composeReaderContextValue(
   initialReaderState,
-  createSetters(inertStore),
-  createGetters(inertStore),
-  createReaderOperations(inertStore, inertWebViewHolder),
+  createSetters(inertReaderStore),
+  createGetters(inertReaderStore),
+  createReaderOperations(inertReaderStore, inertWebViewHolder),
 );
 
 export const ReaderContext = createContext<ReaderContextValue>(defaultReaderContext);

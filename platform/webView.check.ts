@@ -1,0 +1,6 @@
+// Typecheck-only: every form of the service matches its contract (see README.md).
+import type * as Contract from './webView';
+import * as native from './webView.native';
+import * as node from './webView.node';
+
+export const forms: (typeof Contract)[] = [native, node];
