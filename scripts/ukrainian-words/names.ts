@@ -22,12 +22,20 @@ const CAPITAL = /^\p{Lu}\p{Ll}/u;
 /** Surname suffixes that only Ukrainian family names carry (gender-invariant). */
 const UKRAINIAN_SURNAME =
   /(?:енко|[^аеиоуяюі]ко|чук|щук|[^аеиоуяю]ук|юк|[^аеиоуяю]як|чак|[^аеиоуяюі]ик|ишин)$/;
-/** Patronymic endings; the given name they come from is recovered by the table below. */
-const PATRONYMIC = /(?:ович|евич|йович|ївна|івна|івна)$/;
-const PATRONYMIC_BASES: readonly [RegExp, readonly string[]][] = [
-  [/йович$/, ['й', 'а', 'я']],
-  [/ович$/, ['', 'о', 'ій', 'ь']],
-  [/евич$/, ['', 'ь', 'ій']],
+/** Patronymic endings (male and female); a given name is one whose both patronymics the lexicon
+ *  holds: Іван → Іванович, Іванівна; Петро → Петрович, Петрівна; Микола → Миколайович,
+ *  Миколаївна. */
+const PATRONYMIC = /(?:ович|ївна|івна)$/;
+const PATRONYMIC_PAIRS: readonly [string, string, string][] = [
+  // [ending of the given name, male patronymic ending, female patronymic ending]
+  ['', 'ович', 'івна'],
+  ['о', 'ович', 'івна'],
+  ['ь', 'ович', 'івна'],
+  ['ій', 'ович', 'івна'],
+  ['ій', 'ійович', 'іївна'],
+  ['й', 'йович', 'ївна'],
+  ['а', 'ович', 'івна'],
+  ['а', 'йович', 'ївна'],
 ];
 const has = (flags: string, ...wanted: string[]): boolean => wanted.every((f) => flags.includes(f));
 
@@ -36,11 +44,13 @@ export function classifyNames(stems: readonly LexiconStem[]): NameEntry[] {
   const words = new Set(capitals.map((stem) => stem.word));
   const maleNames = new Set<string>();
   for (const { word } of capitals) {
-    if (!PATRONYMIC.test(word)) continue;
-    for (const [ending, bases] of PATRONYMIC_BASES) {
-      if (!ending.test(word)) continue;
-      const root = word.replace(ending, '');
-      for (const base of bases) if (words.has(root + base)) maleNames.add(root + base);
+    for (const [nameEnd, male, female] of PATRONYMIC_PAIRS) {
+      if (!word.endsWith(nameEnd) || PATRONYMIC.test(word)) continue;
+      const root = word.slice(0, word.length - nameEnd.length);
+      if (!words.has(root + male) || !words.has(root + female)) continue;
+      // Петра or Севастіана beside Петро and Севастіан is the feminine name, not the male one.
+      if (nameEnd === 'а' && ['', 'о', 'ій'].some((end) => words.has(root + end))) continue;
+      maleNames.add(word);
     }
   }
   const out: NameEntry[] = [];
@@ -50,11 +60,7 @@ export function classifyNames(stems: readonly LexiconStem[]): NameEntry[] {
   for (const { word, flags } of capitals) {
     if (PATRONYMIC.test(word)) continue;
     if (maleNames.has(word)) add(word, 'given', NAME_GLOSSES.maleGivenName);
-    else if (
-      /[ая]$/.test(word) &&
-      (has(flags, '%', ';', 'h') || maleNames.has(word.slice(0, -1))) &&
-      has(flags, 'h')
-    )
+    else if (isFemaleGivenName(word, flags, maleNames))
       add(word, 'given', NAME_GLOSSES.femaleGivenName);
     else if (UKRAINIAN_SURNAME.test(word) && /^(?:Q?1[:$]*x?)$/.test(flags) && !flags.includes('x'))
       add(word, 'surname', NAME_GLOSSES.ukrainianSurname);
@@ -70,6 +76,15 @@ export function classifyNames(stems: readonly LexiconStem[]): NameEntry[] {
     else if (isPlaceByForm(word, flags)) add(word, 'place', NAME_GLOSSES.placeName);
   }
   return out;
+}
+
+/** A female given name: the feminine form of a male given name (Олександр → Олександра), or a
+ *  name of the -а/-я person class whose ending only female names have. */
+function isFemaleGivenName(word: string, flags: string, maleNames: ReadonlySet<string>): boolean {
+  if (!flags.includes('h')) return false;
+  if (word.endsWith('а') && maleNames.has(word.slice(0, -1))) return true;
+  if (word.endsWith('ія') && maleNames.has(`${word.slice(0, -2)}ій`)) return true;
+  return flags === '%;h' && /(?:[иі]на|[ая]на|[^и]ра|та|ся)$/.test(word) && !maleNames.has(word);
 }
 
 /** Toponym paradigms: -ів with the о/е alternation, neuter adjectival names, plural settlement
