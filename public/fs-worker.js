@@ -70,7 +70,8 @@ function failure(status, text) {
 
 function pathSegments(pathname) {
   const segments = pathname.slice(prefix.length).split('/').map(decodeURIComponent);
-  if (segments.some((part) => part === '' || part === '.' || part === '..')) return null;
+  const unsafe = (part) => part === '' || part === '.' || part === '..' || /[/\\]/.test(part);
+  if (segments.some(unsafe)) return null;
   return segments;
 }
 
