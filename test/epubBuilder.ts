@@ -254,7 +254,7 @@ export function paragraphs(count: number, length = 400, seed = 1): string {
 
 /** Files that no reader can open as a book. */
 export async function brokenEpubs(): Promise<
-  Record<'randomBytes' | 'noContainer' | 'badPackage', Buffer>
+  Record<'randomBytes' | 'noContainer' | 'badPackage' | 'missingNavigation', Buffer>
 > {
   const random = Buffer.alloc(4096);
   let state = 7;
@@ -269,8 +269,13 @@ export async function brokenEpubs(): Promise<
   badPackage.file('mimetype', 'application/epub+zip', { compression: 'STORE' });
   badPackage.file('META-INF/container.xml', containerDocument);
   badPackage.file(`${packageFolder}/content.opf`, 'this is not a package <<<');
+  const missingNavigation = await JSZip.loadAsync(
+    await buildEpub({ chapters: [{ id: 'ch1', title: 'One', body: '<p>One</p>' }] }),
+  );
+  missingNavigation.remove(`${packageFolder}/nav.xhtml`);
   return {
     randomBytes: random,
+    missingNavigation: await missingNavigation.generateAsync({ type: 'nodebuffer' }),
     noContainer: await noContainer.generateAsync({ type: 'nodebuffer' }),
     badPackage: await badPackage.generateAsync({ type: 'nodebuffer' }),
   };

@@ -92,6 +92,11 @@ var bindEpubAnnotationTouches;
     return location || rendition.location || {};
   }
 
+  // The engine counts one less than its list holds, which is -1 for an empty saved list.
+  function totalLocations() {
+    return Math.max(0, book.locations.total || 0);
+  }
+
   function fractionOf(location) {
     if (!location || !location.start) return null;
     return book.locations.percentageFromCfi(location.start.cfi);
@@ -429,7 +434,7 @@ var bindEpubAnnotationTouches;
       var location = currentLocation();
       post({
         type: 'onReady',
-        totalLocations: book.locations.total,
+        totalLocations: totalLocations(),
         currentLocation: location,
         progress: fractionOf(location)
       });
@@ -453,7 +458,7 @@ var bindEpubAnnotationTouches;
                 type: 'onLocationsReady',
                 epubKey: book.key(),
                 locations: book.locations.save(),
-                totalLocations: book.locations.total,
+                totalLocations: totalLocations(),
                 currentLocation: location,
                 progress: fractionOf(location)
               });
@@ -485,7 +490,7 @@ var bindEpubAnnotationTouches;
       var fraction = fractionOf(location) || 0;
       post({
         type: 'onLocationChange',
-        totalLocations: book.locations.total,
+        totalLocations: totalLocations(),
         currentLocation: location,
         // a whole percent, rounded down; the small term keeps 0.29 from becoming 28
         progress: Math.floor(fraction * 100 + 1e-9),

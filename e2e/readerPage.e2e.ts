@@ -1,0 +1,378 @@
+import type { Browser } from 'playwright-core';
+
+import type { ReaderPageMessage, ReaderTocItem } from '../reader-engine/messages';
+import { brokenEpubs, buildEpub, paragraphs, type EpubOptions } from '../test/epubBuilder';
+
+import { openReaderPage, type ReaderPageOptions, type ReaderPageRun } from './readerPageHarness';
+import { launchBrowser } from './support/browser';
+
+let browser: Browser;
+const runs: ReaderPageRun[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await Promise.all(runs.splice(0).map((run) => run.close()));
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(options: ReaderPageOptions): Promise<ReaderPageRun> {
+  const run = await openReaderPage(browser, options);
+  runs.push(run);
+  return run;
+}
+
+const settle = (ms = 600) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Types posted, without the layout and stage reports that may come at any time. */
+async function eventTypes(run: ReaderPageRun): Promise<string[]> {
+  return (await run.types()).filter((type) => type !== 'onLayout' && type !== 'onResized');
+}
+
+function chapters(count: number, size = 6): EpubOptions['chapters'] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `ch${i + 1}`,
+    title: `Chapter ${i + 1}`,
+    body: `<h1>Chapter ${i + 1}</h1>\n${paragraphs(size, 400, i + 1)}`,
+  }));
+}
+
+// ch1 has an entry at its start and one at a heading; ch3 has none; ch4's only entry is a heading
+// in its middle.
+function contentsBook(folder?: string): Promise<Buffer> {
+  return buildEpub({
+    folder,
+    cover: true,
+    chapters: [
+      {
+        id: 'ch1',
+        title: 'One',
+        body: `<h1>One</h1>${paragraphs(6, 400, 1)}<h2 id="part2">Part two</h2>${paragraphs(6, 400, 2)}`,
+      },
+      { id: 'ch2', title: 'Two', body: `<h1>Two</h1>${paragraphs(4, 400, 3)}` },
+      { id: 'ch3', title: 'Three', body: `<h1>Three</h1>${paragraphs(4, 400, 4)}` },
+      {
+        id: 'ch4',
+        title: 'Four',
+        body: `<p>Opening</p>${paragraphs(4, 400, 5)}<h2 id="mid">Middle</h2>${paragraphs(4, 400, 6)}`,
+      },
+    ],
+    toc: [
+      { label: 'One', target: 'ch1', children: [{ label: 'Part two', target: 'ch1#part2' }] },
+      { label: 'Two', target: 'ch2' },
+      { label: 'Four middle', target: 'ch4#mid' },
+    ],
+  });
+}
+
+describe('start order and units', () => {
+  test('without saved locations: onStarted first, each report once, percents in relocations', async () => {
+    const run = await open({ book: await buildEpub({ chapters: chapters(12) }) });
+    await run.waitFor('onReady');
+    const ready = await run.waitFor('onLocationsReady');
+    await run.waitFor('onLocationChange');
+    await settle();
+    const types = await run.types();
+    expect(types[0]).toBe('onStarted');
+    for (const once of ['onStarted', 'meta', 'onNavigationLoaded', 'onReady', 'onLocationsReady']) {
+      expect(types.filter((type) => type === once)).toHaveLength(1);
+    }
+
+    const onReady = await run.waitFor('onReady');
+    if (onReady.totalLocations === 0) expect(onReady.progress).toBeNull();
+    else expect(onReady.progress).toBeGreaterThanOrEqual(0);
+    expect(ready.totalLocations).toBeGreaterThan(20);
+    expect(JSON.parse(ready.locations)).toHaveLength(ready.totalLocations + 1);
+    expect(ready.epubKey).toContain('urn:uuid:test-book');
+
+    // A position two thirds into the book: the fraction of onLocationsReady's kind, the percent here.
+    const target = JSON.parse(ready.locations)[Math.round(ready.totalLocations * 0.67)];
+    await run.inject(`rendition.display(${JSON.stringify(target)})`);
+    const change = await run.waitFor('onLocationChange', 2);
+    const fraction = change.currentLocation.start?.percentage ?? -1;
+    expect(fraction).toBeGreaterThan(0.5);
+    expect(fraction).toBeLessThan(1);
+    expect(change.progress).toBe(Math.floor(fraction * 100 + 1e-9));
+    expect(Number.isInteger(change.progress)).toBe(true);
+    expect(change.totalLocations).toBe(ready.totalLocations);
+  });
+
+  test.each([
+    ['a saved list as text', (list: string[]) => JSON.stringify(list)],
+    ['a saved list', (list: string[]) => list],
+    ['an empty saved list', () => '[]'],
+  ])('with %s: never onLocationsReady, onReady carries a fraction', async (_name, saved) => {
+    const book = await buildEpub({ chapters: chapters(4) });
+    const first = await open({ book });
+    const generated = JSON.parse((await first.waitFor('onLocationsReady')).locations) as string[];
+    const run = await open({ book, values: { locations: saved(generated) } });
+    const ready = await run.waitFor('onReady');
+    await settle(1000);
+    expect(await run.types()).not.toContain('onLocationsReady');
+    const expectedTotal = Math.max(
+      0,
+      (typeof saved(generated) === 'string' ? JSON.parse(saved(generated) as string) : generated)
+        .length - 1,
+    );
+    expect(ready.totalLocations).toBe(expectedTotal);
+    expect(ready.progress === null || (ready.progress >= 0 && ready.progress <= 1)).toBe(true);
+    if (expectedTotal > 0) expect(ready.progress).toBe(0);
+  });
+
+  test('a one-page book posts its relocation, then onBeginning, then onFinish', async () => {
+    const run = await open({
+      book: await buildEpub({
+        chapters: [{ id: 'only', title: 'Only', body: '<p>One short page.</p>' }],
+      }),
+    });
+    await run.waitFor('onFinish');
+    const types = await eventTypes(run);
+    const at = types.indexOf('onLocationChange');
+    expect(types.slice(at, at + 3)).toEqual(['onLocationChange', 'onBeginning', 'onFinish']);
+    const change = (await run.waitFor('onLocationChange')) as ReaderPageMessage & {
+      type: 'onLocationChange';
+    };
+    expect(change.currentLocation).toMatchObject({ atStart: true, atEnd: true });
+  });
+
+  test('metadata with a cover, an EPUB 3 navigation with landmarks', async () => {
+    const run = await open({ book: await contentsBook('Text') });
+    const meta = await run.waitFor('meta');
+    expect(meta.metadata).toMatchObject({
+      title: 'Test Book',
+      author: 'Test Author',
+      language: 'en',
+    });
+    expect(meta.metadata.cover).toMatch(/^data:image\/png;base64,iVBOR/);
+    const nav = await run.waitFor('onNavigationLoaded');
+    expect(nav.toc.map((entry) => entry.label)).toEqual(['One', 'Two', 'Four middle']);
+    expect(nav.toc[0].subitems[0]).toMatchObject({
+      label: 'Part two',
+      href: 'Text/ch1.xhtml#part2',
+    });
+    expect(nav.landmarks.map((entry) => entry.type)).toEqual(['bodymatter', 'toc']);
+  });
+
+  test('an EPUB 2 book without a cover: contents from its NCX, meta without a cover field', async () => {
+    const run = await open({ book: await buildEpub({ version: 2, chapters: chapters(3) }) });
+    const meta = await run.waitFor('meta');
+    expect(meta.metadata).not.toHaveProperty('cover');
+    const nav = await run.waitFor('onNavigationLoaded');
+    expect(nav.toc.map((entry) => entry.label)).toEqual(['Chapter 1', 'Chapter 2', 'Chapter 3']);
+    await run.waitFor('onReady');
+  });
+
+  test('a local file named in capitals ("X.EPUB") opens as an EPUB file', async () => {
+    const run = await open({
+      book: await buildEpub({ chapters: chapters(2) }),
+      bookName: 'X.EPUB',
+    });
+    await run.waitFor('onReady');
+    expect(await run.types()).not.toContain('onDisplayError');
+  });
+
+  test('a Base64 book opens, also as a data URL', async () => {
+    const book = await buildEpub({ chapters: chapters(2) });
+    for (const text of [
+      book.toString('base64'),
+      `data:application/epub+zip;base64,${book.toString('base64')}`,
+    ]) {
+      const run = await open({ values: { type: 'base64', book: text } });
+      expect((await run.waitFor('onReady')).currentLocation.start?.href).toBe('ch1.xhtml');
+    }
+  });
+
+  test('onRendered carries the section as plain fields, and its entry only when it has one', async () => {
+    const run = await open({ book: await contentsBook() });
+    const first = await run.waitFor('onRendered');
+    expect(first.section).toEqual({
+      index: 0,
+      href: 'ch1.xhtml',
+      idref: 'ch1',
+      linear: true,
+      cfiBase: '/6/2',
+    });
+    expect(first.currentSection?.label).toBe('One');
+    await run.inject("rendition.display('ch3.xhtml')");
+    const third = await run.waitFor('onRendered', 2);
+    expect(third.section.idref).toBe('ch3');
+    expect(third).not.toHaveProperty('currentSection');
+  });
+});
+
+describe('getChapter', () => {
+  // [section file, CFI of the location's start, label of the expected entry or null]
+  const cases: [string, string, string | null][] = [
+    ['ch1', 'epubcfi(/6/2!/4)', null],
+    ['ch1', 'epubcfi(/6/2!/4/2/1:0)', 'One'],
+    ['ch1', 'epubcfi(/6/2!/4/14[part2])', 'One'],
+    ['ch1', 'epubcfi(/6/2!/4/16/1:5)', 'Part two'],
+    ['ch2', 'epubcfi(/6/4!/4/4/1:0)', 'Two'],
+    ['ch3', 'epubcfi(/6/6!/4/2/1:0)', null],
+    ['ch4', 'epubcfi(/6/8!/4/4/1:0)', null],
+    ['ch4', 'epubcfi(/6/8!/4/14/1:0)', 'Four middle'],
+  ];
+
+  async function chapterLabels(run: ReaderPageRun, folder: string | undefined) {
+    const labels: (string | null)[] = [];
+    for (const [file, cfi] of cases) {
+      const href = (folder ? `${folder}/` : '') + `${file}.xhtml`;
+      await run.inject(`rendition.display(${JSON.stringify(cfi)})`);
+      const entry = (await run.inject(
+        `getChapter({ start: { href: ${JSON.stringify(href)}, cfi: ${JSON.stringify(cfi)} } })`,
+      )) as ReaderTocItem | null;
+      labels.push(entry ? entry.label : null);
+    }
+    return labels;
+  }
+
+  test.each([
+    ['flat', undefined],
+    ['sub-folder', 'Text'],
+  ])('%s book, right after onReady with every section document unloaded', async (_name, folder) => {
+    const run = await open({ book: await contentsBook(folder), values: { locations: '[]' } });
+    await run.waitFor('onReady');
+    await run.inject('book.spine.each(function (section) { section.unload(); })');
+    expect(await chapterLabels(run, folder)).toEqual(cases.map(([, , label]) => label));
+  });
+
+  test.each([
+    ['flat', undefined],
+    ['sub-folder', 'Text'],
+  ])('%s book, after location generation has ended', async (_name, folder) => {
+    const run = await open({ book: await contentsBook(folder) });
+    await run.waitFor('onLocationsReady');
+    expect(await chapterLabels(run, folder)).toEqual(cases.map(([, , label]) => label));
+  });
+
+  test('a jump right after onReady is reported with its entry in every later relocation', async () => {
+    const run = await open({ book: await contentsBook() });
+    await run.waitFor('onReady');
+    await run.inject("rendition.display('epubcfi(/6/2!/4/24/1:0)')");
+    const jump = await run.waitFor('onLocationChange', 2);
+    expect(jump.currentSection?.label).toBe('Part two');
+    await run.waitFor('onLocationsReady');
+    for (let turn = 3; turn <= 5; turn += 1) {
+      await run.inject('rendition.next()');
+      const next = await run.waitFor('onLocationChange', turn);
+      const file = next.currentLocation.start?.href;
+      expect(next.currentSection?.label).toBe(file === 'ch1.xhtml' ? 'Part two' : 'Two');
+    }
+  });
+});
+
+describe('failures', () => {
+  // A request that fails carries no message of its own, so its report has no reason.
+  const noReason = new Set(['a missing file']);
+  test.each<[string, () => Promise<ReaderPageOptions>]>([
+    ['random bytes', async () => ({ book: (await brokenEpubs()).randomBytes })],
+    ['a file without container', async () => ({ book: (await brokenEpubs()).noContainer })],
+    ['a package that is not XML', async () => ({ book: (await brokenEpubs()).badPackage })],
+    ['a missing file', async () => ({ values: { book: 'absent.epub' } })],
+    [
+      'a missing navigation document',
+      async () => ({ book: (await brokenEpubs()).missingNavigation }),
+    ],
+    [
+      'saved locations that are not JSON',
+      async () => ({
+        book: await buildEpub({ chapters: chapters(2) }),
+        values: { locations: 'not json' },
+      }),
+    ],
+    [
+      'saved locations that are not a list',
+      async () => ({
+        book: await buildEpub({ chapters: chapters(2) }),
+        values: { locations: '{"a":1}' },
+      }),
+    ],
+  ])('%s: onStarted, then onDisplayError, and nothing else', async (name, options) => {
+    const run = await open(await options());
+    const error = await run.waitFor('onDisplayError');
+    await settle(800);
+    expect(await eventTypes(run)).toEqual(['onStarted', 'onDisplayError']);
+    if (noReason.has(name)) expect(error).not.toHaveProperty('reason');
+    else expect(error.reason).toMatch(/\S/);
+    expect(run.alerts).toEqual([]);
+  });
+
+  test('an unknown source kind: the alert "Missing file type" and no message at all', async () => {
+    const run = await open({
+      book: await buildEpub({ chapters: chapters(1) }),
+      values: { type: 'pdf' as 'epub' },
+    });
+    await settle(800);
+    expect(run.alerts).toEqual(['Missing file type']);
+    expect(await run.types()).toEqual([]);
+  });
+
+  test('an empty book value: the alert "Failed load book", then the engine fails to open it', async () => {
+    const run = await open({ values: { book: '' } });
+    await run.waitFor('onDisplayError');
+    expect(run.alerts).toEqual(['Failed load book']);
+    expect((await eventTypes(run))[0]).toBe('onStarted');
+  });
+});
+
+describe('book content', () => {
+  const scripted = () =>
+    buildEpub({
+      chapters: [
+        {
+          id: 'ch1',
+          title: 'Scripted',
+          body: '<p id="p">Text</p><script>window.parent.__bookScriptRan = true;</script>',
+        },
+      ],
+    });
+
+  test('never runs scripts, even when the caller allows them', async () => {
+    const run = await open({ book: await scripted(), values: { allowScriptedContent: true } });
+    await run.waitFor('onReady');
+    await settle(300);
+    expect(await run.inject('window.__bookScriptRan === true')).toBe(false);
+    expect(
+      await run.inject("document.querySelector('#viewer iframe').getAttribute('sandbox')"),
+    ).not.toContain('allow-scripts');
+  });
+
+  test.each([
+    [false, 'none'],
+    [true, 'auto'],
+  ])(
+    'with the selection switch %s the book text has user-select %s',
+    async (enableSelection, value) => {
+      const run = await open({
+        book: await buildEpub({ chapters: chapters(1) }),
+        values: { enableSelection },
+      });
+      await run.waitFor('onReady');
+      expect(
+        await run.inject(
+          "getComputedStyle(document.querySelector('#viewer iframe').contentDocument.body).userSelect",
+        ),
+      ).toBe(value);
+    },
+  );
+
+  test('a selection posts its range and text', async () => {
+    const run = await open({ book: await buildEpub({ chapters: chapters(1) }) });
+    await run.waitFor('onReady');
+    await run.inject(`(function () {
+      var doc = document.querySelector('#viewer iframe').contentDocument;
+      var range = doc.createRange();
+      var text = doc.querySelector('h1').firstChild;
+      range.setStart(text, 0);
+      range.setEnd(text, 7);
+      doc.getSelection().removeAllRanges();
+      doc.getSelection().addRange(range);
+    })()`);
+    const selected = await run.waitFor('onSelected');
+    expect(selected.text).toBe('Chapter');
+    expect(selected.cfiRange).toMatch(/^epubcfi\(\/6\/2!\/4\/2,\/1:0,\/1:7\)$/);
+  });
+});
