@@ -1,14 +1,137 @@
-import { Text, View } from 'react-native';
+import {
+  FlatList,
+  ImageBackground,
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { SafeAreaView } from '../platform/rootView';
+import AudiobookPlayerScreen from '../screens/AudiobookPlayerScreen';
+import { AudiobookCard } from './screen/AudiobookCard';
+import { BookCard } from './screen/BookCard';
+import { BookOptionsSheet } from './screen/BookOptionsSheet';
+import { EmptyShelf } from './screen/EmptyShelf';
+import { ImportButton } from './screen/ImportButton';
+import { ShelfTabs } from './screen/ShelfTabs';
+import { colours } from './screen/styles';
+import { tr } from './screen/texts';
+import { useLibrary } from './screen/useLibrary';
+
+const backgrounds = {
+  ebooks: require('../assets/images/library-cosy.png'),
+  audiobooks: require('../assets/images/audiobook-cosy.jpg'),
+};
 
 export interface LibraryScreenProps {
   onOpenBook: (bookId: string) => void;
 }
 
-// Placeholder until the library screen lands.
-export default function LibraryScreen(_props: LibraryScreenProps) {
+/** The home screen: the ebook and audiobook shelves with their imports and deletions. */
+export default function LibraryScreen({ onOpenBook }: LibraryScreenProps) {
+  const library = useLibrary(onOpenBook);
+
+  if (library.openAudiobookId !== null) {
+    return (
+      <AudiobookPlayerScreen
+        audiobookId={library.openAudiobookId}
+        onClose={library.closeAudiobook}
+      />
+    );
+  }
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={library.refreshing}
+      onRefresh={() => void library.refresh()}
+      tintColor={colours.ink}
+    />
+  );
+  const onEbooks = library.tab === 'ebooks';
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tamsel Reader — library screen placeholder</Text>
-    </View>
+    <ImageBackground source={backgrounds[library.tab]} resizeMode="cover" style={styles.fill}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.header}>
+          <Text style={styles.kicker}>
+            {tr('YOUR BOOKS. YOUR WAY.', 'ВАШІ КНИГИ. ВАШІ ПРАВИЛА.')}
+          </Text>
+          <Text style={styles.title}>{tr('Library', 'Бібліотека')}</Text>
+          <Text style={styles.subtitle}>
+            {onEbooks
+              ? tr(
+                  'Keep your ebooks together and read them offline.',
+                  'Зберігайте електронні книги разом і читайте без інтернету.',
+                )
+              : tr('Listen to MP3 audiobooks offline.', 'Слухайте аудіокниги MP3 без інтернету.')}
+          </Text>
+          <ShelfTabs
+            tab={library.tab}
+            bookCount={library.books.length}
+            audiobookCount={library.audiobooks.length}
+            onSelect={library.setTab}
+          />
+          {onEbooks ? (
+            <ImportButton
+              shelf="ebooks"
+              busy={library.bookImportBusy}
+              onPress={() => void library.importBookPressed()}
+            />
+          ) : (
+            <ImportButton
+              shelf="audiobooks"
+              busy={library.audiobookImportBusy}
+              onPress={() => void library.importAudiobookPressed()}
+            />
+          )}
+        </View>
+        {onEbooks ? (
+          <FlatList
+            style={styles.fill}
+            contentContainerStyle={styles.list}
+            data={library.books}
+            keyExtractor={(book) => book.id}
+            renderItem={({ item }) => (
+              <BookCard book={item} onOpen={onOpenBook} onMore={library.openMenu} />
+            )}
+            ListEmptyComponent={<EmptyShelf shelf="ebooks" />}
+            refreshControl={refreshControl}
+          />
+        ) : (
+          <FlatList
+            style={styles.fill}
+            contentContainerStyle={styles.list}
+            data={library.audiobooks}
+            keyExtractor={(audiobook) => audiobook.id}
+            renderItem={({ item }) => (
+              <AudiobookCard
+                audiobook={item}
+                onPlay={library.openAudiobook}
+                onRemove={library.confirmRemoveAudiobook}
+              />
+            )}
+            ListEmptyComponent={<EmptyShelf shelf="audiobooks" />}
+            refreshControl={refreshControl}
+          />
+        )}
+        <BookOptionsSheet
+          book={library.menuBook}
+          onDelete={library.deleteMenuBook}
+          onClose={library.closeMenu}
+        />
+      </SafeAreaView>
+    </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  kicker: { color: colours.accent, fontSize: 12, fontWeight: '700', letterSpacing: 2 },
+  title: { color: colours.ink, fontSize: 34, fontWeight: '800' },
+  subtitle: { color: colours.inkSoft, fontSize: 15, marginBottom: 4 },
+  list: { padding: 16, paddingBottom: 40 },
+});

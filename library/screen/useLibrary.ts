@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../../platform/alerts';
+import { deleteFile, exists } from '../../platform/files';
+import { importAudiobook } from '../audiobookImport';
+import { importBook } from '../bookImport';
+import { deleteAudiobook, deleteBook, listAudiobooks, listBooks } from '../store';
+import type { Audiobook, Book } from '../types';
+import { isOwnCoverFile } from './ownFiles';
+import { tr } from './texts';
+
+export type Shelf = 'ebooks' | 'audiobooks';
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error ? error.message : fallback;
+}
+
+/**
+ * A list loader where only the load started last may set the list: a refresh that began before
+ * a deletion and ends after it cannot bring the deleted card back.
+ */
+function useLatestLoad<T>(load: () => Promise<T[]>, set: (items: T[]) => void) {
+  const latest = useRef(0);
+  return useCallback(async () => {
+    const ticket = ++latest.current;
+    const items = await load();
+    if (ticket === latest.current) set(items);
+  }, [load, set]);
+}
+
+/** The library screen's lists, busy flags and flows. */
+export function useLibrary(onOpenBook: (bookId: string) => void) {
+  const [books, setBooks] = useState<Book[]>([]);
+  const [audiobooks, setAudiobooks] = useState<Audiobook[]>([]);
+  const [openAudiobookId, setOpenAudiobookId] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [bookImportBusy, setBookImportBusy] = useState(false);
+  const [audiobookImportBusy, setAudiobookImportBusy] = useState(false);
+  const [menuBook, setMenuBook] = useState<Book | null>(null);
+  const [tab, setTab] = useState<Shelf>('ebooks');
+  // Held in refs as well, so a second press before the next render is already refused.
+  const bookImportRunning = useRef(false);
+  const audiobookImportRunning = useRef(false);
+
+  const loadBooks = useLatestLoad(listBooks, setBooks);
+  const loadAudiobooks = useLatestLoad(listAudiobooks, setAudiobooks);
+
+  useEffect(() => {
+    // A failed first load is not reported; the shelf shows its empty view.
+    loadBooks().catch(() => undefined);
+    loadAudiobooks().catch(() => undefined);
+  }, [loadBooks, loadAudiobooks]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.allSettled([loadBooks(), loadAudiobooks()]);
+    setRefreshing(false);
+  }, [loadBooks, loadAudiobooks]);
+
+  const importBookPressed = useCallback(async () => {
+    if (bookImportRunning.current) return;
+    bookImportRunning.current = true;
+    setBookImportBusy(true);
+    try {
+      const book = await importBook();
+      if (book) {
+        try {
+          await loadBooks();
+        } catch (error) {
+          // The book is in the library; opening it is what the user asked for. Reporting the
+          // import as failed here would only invite a second, duplicate import.
+          console.warn('Could not reload books after import', error);
+        }
+        onOpenBook(book.id);
+      }
+    } catch (error) {
+      showAlert(
+        tr('Could not import book', 'Не вдалося імпортувати книгу'),
+        messageOf(error, tr('The book could not be imported.', 'Не вдалося імпортувати книгу.')),
+      );
+    } finally {
+      bookImportRunning.current = false;
+      setBookImportBusy(false);
+    }
+  }, [loadBooks, onOpenBook]);
+
+  const importAudiobookPressed = useCallback(async () => {
+    if (audiobookImportRunning.current) return;
+    audiobookImportRunning.current = true;
+    setAudiobookImportBusy(true);
+    try {
+      await importAudiobook();
+      await loadAudiobooks();
+    } catch (error) {
+      showAlert(
+        tr('Could not import audiobook', 'Не вдалося імпортувати аудіокнигу'),
+        messageOf(error, tr('The MP3 could not be imported.', 'Не вдалося імпортувати MP3.')),
+      );
+    } finally {
+      audiobookImportRunning.current = false;
+      setAudiobookImportBusy(false);
+    }
+  }, [loadAudiobooks]);
+
+  const removeBook = useCallback(
+    async (book: Book) => {
+      try {
+        const removed = await deleteBook(book.id);
+        if (removed) {
+          try {
+            if (await exists(removed.fileUri)) await deleteFile(removed.fileUri);
+            if (isOwnCoverFile(removed.coverUri)) await deleteFile(removed.coverUri);
+          } catch (error) {
+            console.warn('Book record deleted but book file cleanup failed', error);
+          }
+        }
+        await loadBooks();
+      } catch (error) {
+        showAlert(
+          tr('Could not delete book', 'Не вдалося видалити книгу'),
+          messageOf(error, tr('The book could not be deleted.', 'Не вдалося видалити книгу.')),
+        );
+      }
+    },
+    [loadBooks],
+  );
+
+  const removeAudiobook = useCallback(
+    async (audiobook: Audiobook) => {
+      let failure: { error: unknown } | null = null;
+      try {
+        const removed = await deleteAudiobook(audiobook.id);
+        if (removed) await deleteFile(removed.fileUri);
+      } catch (error) {
+        failure = { error };
+      }
+      // Reloaded in every case: once the record is gone its card must go too, even when the
+      // file could not be removed.
+      try {
+        await loadAudiobooks();
+      } catch (error) {
+        failure ??= { error };
+      }
+      if (failure) {
+        showAlert(
+          tr('Could not delete audiobook', 'Не вдалося видалити аудіокнигу'),
+          messageOf(failure.error, ''),
+        );
+      }
+    },
+    [loadAudiobooks],
+  );
+
+  const confirmDeleteBook = useCallback(
+    (book: Book) => {
+      showAlert(
+        tr('Delete book?', 'Видалити книгу?'),
+        tr(
+          `Remove “${book.title}” from this device? This will also delete its saved reading position.`,
+          `Видалити «${book.title}» із пристрою? Збережену позицію читання також буде видалено.`,
+        ),
+        [
+          { text: tr('Cancel', 'Скасувати'), style: 'cancel' },
+          {
+            text: tr('Delete', 'Видалити'),
+            style: 'destructive',
+            onPress: () => void removeBook(book),
+          },
+        ],
+      );
+    },
+    [removeBook],
+  );
+
+  const confirmRemoveAudiobook = useCallback(
+    (audiobook: Audiobook) => {
+      showAlert(
+        tr('Remove audiobook?', 'Видалити аудіокнигу?'),
+        tr(
+          `Remove “${audiobook.title}” and its saved listening position from this device?`,
+          `Видалити «${audiobook.title}» і збережену позицію прослуховування з пристрою?`,
+        ),
+        [
+          { text: tr('Cancel', 'Скасувати'), style: 'cancel' },
+          {
+            text: tr('Delete', 'Видалити'),
+            style: 'destructive',
+            onPress: () => void removeAudiobook(audiobook),
+          },
+        ],
+      );
+    },
+    [removeAudiobook],
+  );
+
+  /** "Delete book from device" in the option sheet: the sheet closes, then the question. */
+  const deleteMenuBook = useCallback(() => {
+    const book = menuBook;
+    setMenuBook(null);
+    if (book) confirmDeleteBook(book);
+  }, [menuBook, confirmDeleteBook]);
+
+  return {
+    books,
+    audiobooks,
+    tab,
+    setTab,
+    refreshing,
+    refresh,
+    bookImportBusy,
+    audiobookImportBusy,
+    importBookPressed,
+    importAudiobookPressed,
+    openAudiobookId,
+    openAudiobook: setOpenAudiobookId,
+    closeAudiobook: () => setOpenAudiobookId(null),
+    menuBook,
+    openMenu: setMenuBook,
+    closeMenu: () => setMenuBook(null),
+    deleteMenuBook,
+    confirmRemoveAudiobook,
+  };
+}
+
+export type LibraryModel = ReturnType<typeof useLibrary>;
