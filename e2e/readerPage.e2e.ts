@@ -376,3 +376,34 @@ describe('book content', () => {
     expect(selected.cfiRange).toMatch(/^epubcfi\(\/6\/2!\/4\/2,\/1:0,\/1:7\)$/);
   });
 });
+
+describe('filled start values', () => {
+  const pwn = 'window.__pwned = true';
+  test.each([
+    ['a quote', `a"b'c"); ${pwn}; ("`],
+    ['a backslash', 'a\\"; ' + pwn + '; //\\'],
+    ['replacement patterns', "$& $' $` $1"],
+    ['a later placeholder', '__READER_THEME__ __READER_CHARACTERS_PER_LOCATION__'],
+    ['the end of the script element', `</script><script>${pwn}</script><!--`],
+    ['line and paragraph separators', `x\u2028${pwn}\u2029y`],
+  ])('%s reaches the page unchanged and nothing else runs', async (_name, value) => {
+    const run = await open({
+      values: {
+        type: value as 'epub',
+        book: value,
+        theme: { body: { background: value } },
+        locations: value,
+      },
+    });
+    await run.page.waitForLoadState('load');
+    expect(await run.inject('[type, file, theme.body.background, initialLocations]')).toEqual([
+      value,
+      value,
+      value,
+      value,
+    ]);
+    expect(await run.inject('window.__pwned')).toBeUndefined();
+    expect(run.alerts).toEqual(['Missing file type']);
+    expect(await run.inject('typeof charactersPerLocation')).toBe('undefined');
+  });
+});
