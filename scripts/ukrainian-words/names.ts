@@ -37,8 +37,6 @@ const PATRONYMIC_PAIRS: readonly [string, string, string][] = [
   ['а', 'ович', 'івна'],
   ['а', 'йович', 'ївна'],
 ];
-const has = (flags: string, ...wanted: string[]): boolean => wanted.every((f) => flags.includes(f));
-
 export function classifyNames(stems: readonly LexiconStem[]): NameEntry[] {
   const capitals = stems.filter((stem) => CAPITAL.test(stem.word) && !/\s/.test(stem.word));
   const words = new Set(capitals.map((stem) => stem.word));
