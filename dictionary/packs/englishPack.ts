@@ -108,5 +108,5 @@ export const englishPack: GlossaryTable = {
   widow: ['noun', 'A woman whose husband has died.'],
   wife: ['noun', 'The woman to whom a man or woman is married.'],
   wound: ['noun', 'An injury in which the skin is cut or torn.'],
-  yawn: ['noun', 'Opening the mouth wide and breathing in deeply when tired.'],
+  yawn: ['noun', 'An act of opening the mouth wide and breathing in deeply when tired.'],
 };
