@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { clearAlerts, pressAlertButton, recordedAlerts } from '../platform/alerts.node';
 import { documentDirectory, exists, makeDirectory, writeText } from '../platform/files';
-import { resetFiles } from '../platform/files.node';
+import { failNext, resetFiles } from '../platform/files.node';
 import { deferred } from '../test/deferred';
 import { importAudiobook } from './audiobookImport';
 import { importBook } from './bookImport';
@@ -98,7 +99,7 @@ describe('shelves', () => {
     render(<LibraryScreen onOpenBook={jest.fn()} />);
     await screen.findByText('Your ebook shelf is empty');
     mocked.listBooks.mockResolvedValue([book('1')]);
-    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    const list = screen.UNSAFE_getByType(FlatList);
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(await screen.findByText('Book 1')).toBeTruthy();
     expect(recordedAlerts()).toEqual([]);
@@ -108,7 +109,7 @@ describe('shelves', () => {
     await showLibrary([book('1'), book('2')]);
     const stale = deferred<Book[]>();
     mocked.listBooks.mockReturnValueOnce(stale.promise).mockResolvedValueOnce([book('2')]);
-    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    const list = screen.UNSAFE_getByType(FlatList);
     act(() => void list.props.refreshControl.props.onRefresh());
     // A deletion's reload starts after the refresh and ends first.
     mocked.deleteBook.mockResolvedValue(book('1'));
@@ -294,8 +295,7 @@ describe('audiobook removal', () => {
   });
 
   test('a failed file removal is reported, but the deleted record leaves no card', async () => {
-    const { failNext } = jest.requireActual('../platform/files.node');
-    await showLibrary([], [audiobook('1')]);
+        await showLibrary([], [audiobook('1')]);
     mocked.deleteAudiobook.mockResolvedValue(audiobook('1'));
     mocked.listAudiobooks.mockResolvedValue([]);
     failNext('deleteFile', new Error('EACCES: permission denied'));

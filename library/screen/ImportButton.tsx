@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { BUSY_OPACITY, colours, PRESSED_OPACITY } from './styles';
+import { BUSY_OPACITY, PRESSED_OPACITY } from './styles';
 import { tr } from './texts';
 import type { Shelf } from './useLibrary';
 
