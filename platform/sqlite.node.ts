@@ -66,10 +66,25 @@ function wrap(db: Database.Database): SqlDatabase {
         const result = statement(sql).run(...params);
         return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
       }),
+    // Like expo-sqlite, a statement that returns no rows (an UPDATE, say) gives none here too.
     first: <Row>(sql: string, params: readonly SqlValue[] = []) =>
-      guarded(() => (statement(sql).get(...params) as Row | undefined) ?? null),
+      guarded(() => {
+        const prepared = statement(sql);
+        if (!prepared.reader) {
+          prepared.run(...params);
+          return null;
+        }
+        return (prepared.get(...params) as Row | undefined) ?? null;
+      }),
     all: <Row>(sql: string, params: readonly SqlValue[] = []) =>
-      guarded(() => statement(sql).all(...params) as Row[]),
+      guarded(() => {
+        const prepared = statement(sql);
+        if (!prepared.reader) {
+          prepared.run(...params);
+          return [];
+        }
+        return prepared.all(...params) as Row[];
+      }),
     transaction: serialTransactions((script) => wrapped.exec(script)),
   };
   return wrapped;
