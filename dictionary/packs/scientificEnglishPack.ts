@@ -72,7 +72,7 @@ export const scientificEnglishPack: GlossaryTable = {
   ],
   neurogenesis: [
     'noun',
-    'The formation of new nerve cells, which continues in a few regions of the adult brain.',
+    'The formation of new nerve cells, which may continue in a few regions of the adult brain.',
   ],
   'locus coeruleus': [
     'noun',
@@ -130,7 +130,7 @@ export const scientificEnglishPack: GlossaryTable = {
   ],
   'growth hormone': [
     'noun',
-    'A pituitary hormone that stimulates growth and cell repair and is released mainly in deep sleep.',
+    'A pituitary hormone that stimulates growth and cell repair, with its largest release in deep sleep.',
   ],
   cortisol: [
     'noun',
@@ -371,7 +371,7 @@ export const scientificEnglishPack: GlossaryTable = {
   antidepressant: ['noun', 'A medicine used to treat depression and several anxiety disorders.'],
   benzodiazepine: [
     'noun',
-    'Any of a class of sedative medicines that enhance the effect of gaba, used for anxiety and sleep.',
+    'Any of a class of sedative medicines that enhance the effect of GABA, used for anxiety and sleep.',
   ],
   psychiatric: ['adjective', 'Relating to mental illness or its treatment.'],
   psychotic: ['adjective', 'Relating to or affected by psychosis.'],
