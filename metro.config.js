@@ -1,12 +1,19 @@
 // Metro configuration: Expo's defaults, with the MP3 tag parser's "file-type" dependency
-// replaced by our picture sniffer (the package's regular expressions do not compile for Hermes).
+// replaced by our picture sniffer (the package's regular expressions do not compile for Hermes)
+// and tslib taken from its ES module build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's browser worker loads SQLite as a WebAssembly asset.
 config.resolver.assetExts.push('wasm');
-const replacements = { 'file-type': path.join(__dirname, 'platform/pictureType.ts') };
+const replacements = {
+  'file-type': path.join(__dirname, 'platform/pictureType.ts'),
+  // tslib's "import" entry re-exports a CommonJS default that Metro's interop leaves undefined
+  // ("Cannot destructure property '__extends'", seen through pdf-lib); its ES module build has
+  // the named exports directly.
+  tslib: path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js'),
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = replacements[moduleName];

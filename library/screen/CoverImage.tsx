@@ -1,15 +1,28 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
+import { loadableUrl, whenLoadable } from '../../platform/files';
 import { shared } from './styles';
 
 /** The picture at `uri`, scaled to cover its box; the plain box with `label` when there is none. */
 export function CoverImage({ uri, label }: { uri: string | null; label: string }) {
   const [failed, setFailed] = useState(false);
-  if (uri && !failed) {
+  const [loadable, setLoadable] = useState(false);
+  useEffect(() => {
+    let current = true;
+    whenLoadable().then(
+      () => current && setLoadable(true),
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  if (uri && !failed && loadable) {
     return (
       <Image
-        source={{ uri }}
+        testID="cover-picture"
+        source={{ uri: loadableUrl(uri) }}
         style={shared.cover}
         resizeMode="cover"
         onError={() => setFailed(true)}
@@ -19,7 +32,7 @@ export function CoverImage({ uri, label }: { uri: string | null; label: string }
   }
   return (
     <View style={shared.coverBox}>
-      <Text style={shared.coverBoxText}>{label}</Text>
+      <Text style={shared.coverBoxText}>{uri && !failed ? '' : label}</Text>
     </View>
   );
 }
