@@ -15,6 +15,7 @@ import {
   type FormKind,
   type Inflection,
 } from './inflect';
+import { inBritishSpelling } from './spelling';
 import type { Sense, WordNet, WordNetPos } from './wordnet';
 
 export interface ExceptionLists {
@@ -31,8 +32,12 @@ export interface WordSources {
   everyday: ReadonlySet<string>;
   /** Every word, as written, that the list may hold (lower-case words and capitalised names). */
   pool: ReadonlySet<string>;
+  /** The capitalised words that may become proper names. */
+  names: ReadonlySet<string>;
   handEntries: readonly HandEntry[];
   letters: readonly HandEntry[];
+  /** British spelling to American spelling, for words the American list spells otherwise. */
+  britishSpellings: ReadonlyMap<string, string>;
 }
 
 export interface ListEntry {
@@ -67,6 +72,8 @@ interface Candidate {
   isName: boolean;
   /** Tagged uses over all the word's senses: how common the word is. */
   frequency: number;
+  /** How many senses the word has: the more, the more common it tends to be. */
+  senseCount: number;
   everyday: boolean;
 }
 
@@ -75,12 +82,12 @@ function tagSum(senses: readonly Sense[]): number {
 }
 
 /**
- * The most common sense: the highest count of tagged uses of the word itself plus those of its
- * synset under any of its words (so a spelling variant follows its main spelling); on a tie the
- * one with more links to other senses (a figurative sense has few), then WordNet's order.
+ * The most common sense: the highest count of tagged uses of the word itself; on a tie the sense
+ * whose synset is used more under any of its words, then the one with more links to other senses
+ * (a figurative sense has few), then the earlier one in WordNet's order.
  */
 function senseRank(sense: Sense): readonly number[] {
-  return [sense.tagCount + sense.synsetTagCount, sense.synset.pointerCount];
+  return [sense.tagCount, sense.synsetTagCount, sense.synset.pointerCount];
 }
 
 function mostCommon(senses: readonly Sense[]): Sense | undefined {
@@ -101,30 +108,60 @@ function isCapitalisedName(written: string): boolean {
   return /^[A-Z\u00c0-\u00de][a-z\u00df-\u00ff]+$/.test(written);
 }
 
+/** Whether a word ranks as everyday: it, or the American spelling of it, is on the everyday list. */
+function isEveryday(word: string, sources: WordSources): boolean {
+  const american = sources.britishSpellings.get(word);
+  return sources.everyday.has(word) || (american !== undefined && sources.everyday.has(american));
+}
+
+/**
+ * A British spelling's senses counted as those of its American spelling, which the tagged corpus
+ * uses: so "colour" takes the sense and rank of "color".
+ */
+function withAmericanCounts(senses: readonly Sense[], american: string, wordnet: WordNet): Sense[] {
+  const counts = new Map(
+    wordnet.senses(american).map((sense) => [`${sense.pos}${sense.synset.offset}`, sense.tagCount]),
+  );
+  return senses.map((sense) => ({
+    ...sense,
+    tagCount: counts.get(`${sense.pos}${sense.synset.offset}`) ?? 0,
+  }));
+}
+
 /** Common senses are those written in lower case; a capitalised one makes a proper name. */
 function baseCandidate(headword: string, sources: WordSources): Candidate | undefined {
   const senses = sources.wordnet.senses(headword);
-  const common = senses.filter((sense) => sense.written === headword);
+  const american = sources.britishSpellings.get(headword);
+  const ownCommon = senses.filter((sense) => sense.written === headword);
+  const common = american ? withAmericanCounts(ownCommon, american, sources.wordnet) : ownCommon;
   const names = senses.filter(
-    (sense) => isCapitalisedName(sense.written) && sources.pool.has(sense.written),
+    (sense) =>
+      isCapitalisedName(sense.written) &&
+      sources.names.has(sense.written) &&
+      !/^(type )?genus\b/i.test(sense.synset.gloss),
   );
   const usable = [...common, ...names];
   const best = mostCommon(usable);
   if (!best) return undefined;
-  const inPool = sources.pool.has(headword) || names.length > 0;
+  // The word lists hold no compounds: a hyphenated one counts when each part is an everyday word.
+  const compound =
+    headword.includes('-') && headword.split('-').every((part) => sources.everyday.has(part));
+  const inPool = sources.pool.has(headword) || names.length > 0 || compound;
   if (!inPool) return undefined;
   return {
     headword,
     sense: best,
     isName: best.written !== headword,
     frequency: tagSum(usable),
-    everyday: sources.everyday.has(headword) || sources.everyday.has(best.written),
+    senseCount: usable.length,
+    everyday: isEveryday(headword, sources) || sources.everyday.has(best.written),
   };
 }
 
 function compareCandidates(a: Candidate, b: Candidate): number {
   if (a.everyday !== b.everyday) return a.everyday ? -1 : 1;
   if (a.frequency !== b.frequency) return b.frequency - a.frequency;
+  if (a.senseCount !== b.senseCount) return b.senseCount - a.senseCount;
   return a.headword < b.headword ? -1 : a.headword > b.headword ? 1 : 0;
 }
 
@@ -156,7 +193,7 @@ function claimForms(bases: readonly Candidate[], sources: WordSources): Map<stri
       const weight = tagSum(ofPos);
       for (const inflection of inflectionsOf(candidate.headword, pos, sources)) {
         const { form } = inflection;
-        if (form === candidate.headword || !sources.everyday.has(form)) continue;
+        if (form === candidate.headword || !isEveryday(form, sources)) continue;
         const held = claims.get(form);
         if (!held || weight > held.weight) {
           claims.set(form, { ...inflection, base: candidate.headword, weight });
@@ -173,7 +210,11 @@ function claimForms(bases: readonly Candidate[], sources: WordSources): Map<stri
  */
 const countedNounFiles = new Set([5, 6, 8, 10, 11, 14, 15, 17, 18, 20, 23, 25, 28]);
 
-function entryOf(candidate: Candidate, sources: WordSources): ListEntry | undefined {
+function entryOf(
+  candidate: Candidate,
+  sources: WordSources,
+  americanToBritish: ReadonlyMap<string, string>,
+): ListEntry | undefined {
   const { sense, headword, isName } = candidate;
   const countable =
     sense.pos === 'n' &&
@@ -183,8 +224,12 @@ function entryOf(candidate: Candidate, sources: WordSources): ListEntry | undefi
     );
   const kind: GlossKind = isName ? 'name' : posGloss[sense.pos];
   const written = isName ? sense.written : headword;
-  const definition = definitionFromGloss(headword, written, sense.synset.gloss, kind, countable);
-  if (!definition) return undefined;
+  const glossed = definitionFromGloss(headword, written, sense.synset.gloss, kind, countable);
+  if (!glossed) return undefined;
+  // A British spelling's definition is written in British spelling too.
+  const definition = sources.britishSpellings.has(headword)
+    ? inBritishSpelling(glossed, americanToBritish)
+    : glossed;
   return { headword, label: isName ? 'name' : posLabel[sense.pos], definition };
 }
 
@@ -216,6 +261,7 @@ export function buildWordList(
     const ofLabel = labelCount.get(labelKey) ?? 0;
     if (cap !== undefined && ofLabel + 1 > cap * spec.entries) return false;
     if (entry.form) {
+      if (!spec.formKinds.includes(entry.form)) return false;
       const inflected = inflectedCount.get(spec.key) ?? 0;
       if (inflected + 1 > spec.maxInflectedShare * spec.entries) return false;
       inflectedCount.set(spec.key, inflected + 1);
@@ -249,6 +295,9 @@ export function buildWordList(
   bases.sort(compareCandidates);
 
   const claims = claimForms(bases, sources);
+  const americanToBritish = new Map(
+    [...sources.britishSpellings].map(([british, american]) => [american, british]),
+  );
   const formsOfBase = new Map<string, FormClaim[]>();
   const baseFrequency = new Map(bases.map((candidate) => [candidate.headword, candidate]));
   for (const [form, claim] of claims) {
@@ -261,9 +310,11 @@ export function buildWordList(
   }
 
   for (const candidate of bases) {
-    if (claims.has(candidate.headword) && !isOwnEntry(candidate, claims)) continue;
-    const entry = entryOf(candidate, sources);
-    if (!entry || !add(entry, true)) continue;
+    if (isOwnEntry(candidate, claims)) {
+      const entry = entryOf(candidate, sources, americanToBritish);
+      if (!entry || !add(entry, true)) continue;
+    }
+    // A word that is itself another word's form ("lay" of "lie") still leads its own ("laid").
     for (const claim of formsOfBase.get(candidate.headword) ?? []) {
       add(
         {

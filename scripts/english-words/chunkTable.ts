@@ -1,3 +1,5 @@
+import type { FormKind } from './inflect';
+
 /** The eight English chunks: keys, letters, the sizes to aim for, and the rules that differ by chunk. */
 
 export const englishLabels = [
@@ -32,7 +34,21 @@ export interface ChunkSpec {
   maxInflectedShare: number;
   /** Highest share of a label the builder lets into the chunk (proper names and adverbs). */
   labelCaps: Readonly<Partial<Record<EnglishLabel, number>>>;
+  /** The kinds of inflected form the chunk holds. */
+  formKinds: readonly FormKind[];
 }
+
+const allForms: readonly FormKind[] = [
+  'plural',
+  'pastBoth',
+  'past',
+  'pastParticiple',
+  'presentParticiple',
+  'thirdPerson',
+  'comparative',
+  'superlative',
+  'negative',
+];
 
 const earlyCaps = { name: 0.03, adv: 0.02, verb: 0.3, adj: 0.11 } as const;
 
@@ -53,6 +69,7 @@ export const chunkSpecs: readonly ChunkSpec[] = [
     labels: allLabels,
     maxInflectedShare: 1,
     labelCaps: earlyCaps,
+    formKinds: allForms,
   }))
   .concat([
     {
@@ -65,6 +82,7 @@ export const chunkSpecs: readonly ChunkSpec[] = [
       labels: ['noun', 'verb', 'adj', 'adv', 'prep'],
       maxInflectedShare: 1,
       labelCaps: { adv: 0.02, verb: 0.26, adj: 0.13 },
+      formKinds: ['plural', 'pastBoth', 'past', 'pastParticiple', 'presentParticiple'],
     },
     {
       key: 'stu',
@@ -88,6 +106,7 @@ export const chunkSpecs: readonly ChunkSpec[] = [
       ],
       maxInflectedShare: 1,
       labelCaps: { name: 0.03, adv: 0.03, verb: 0.18, adj: 0.17 },
+      formKinds: ['plural', 'pastBoth', 'past', 'pastParticiple'],
     },
     {
       key: 'vwxyz',
@@ -111,6 +130,7 @@ export const chunkSpecs: readonly ChunkSpec[] = [
       ],
       maxInflectedShare: 0.2,
       labelCaps: { name: 0.03, adv: 0.03, verb: 0.18, adj: 0.12 },
+      formKinds: allForms,
     },
   ]);
 

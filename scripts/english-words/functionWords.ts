@@ -214,6 +214,9 @@ where|prep|In or to what place; also in the place that.
 whenever|prep|At any time that; every time that.
 wherever|prep|In or to any place that.
 why|adv|For what reason.
+else|adv|Other, different or more; besides.
+o'clock|adv|Used after a number from 1 to 12 to tell the hour.
+ma'am|noun|A polite word used when speaking to a woman; short for madam.
 how|adv|In what way; also to what amount.
 whereas|conj|While on the other hand.
 whether|conj|Used to show a choice between two possibilities.
@@ -315,6 +318,7 @@ it's|verb|A short form of "it is" or "it has".
 he's|verb|A short form of "he is" or "he has".
 let's|verb|A short form of "let us", used to suggest doing something together.
 etc.|abbrev|Short for et cetera: and other things of the same kind.
+etc|abbrev|Short for et cetera: and other things of the same kind.
 e.g.|abbrev|Short for "for example".
 i.e.|abbrev|Short for "that is to say".
 a.m.|abbrev|Before noon; used with times of the day.

@@ -9,17 +9,18 @@ export const maxDefinitionLength = 240;
 export function glossDefinitions(gloss: string): string[] {
   // Examples are in double quotes; quoted words inside a definition use `this form'.
   const beforeExamples = gloss.split('"')[0];
-  return beforeExamples
+  const parts: string[] = [];
+  for (const raw of beforeExamples
     .replace(/`([^']*)'/g, '"$1"')
     .replace(/\s+/g, ' ')
-    .split(/;\s+/)
-    .map((part) =>
-      part
-        .trim()
-        .replace(/^(.{24,}?): .*$/, '$1')
-        .replace(/[\s,:;]+$/, ''),
-    )
-    .filter((part) => part.length > 0);
+    .split(/;\s+/)) {
+    // "...: domestic cats; wildcats" lists examples after the colon: they end the definitions.
+    const listed = /^(.{24,}?): /.exec(raw);
+    const part = (listed ? listed[1] : raw).trim().replace(/[\s,:;]+$/, '');
+    if (part.length > 0) parts.push(part);
+    if (listed) break;
+  }
+  return parts;
 }
 
 function capitalise(text: string): string {
@@ -82,7 +83,10 @@ export function definitionFromGloss(
     return sentence(`To ${written} is to ${body.replace(/^to /, '')}`);
   }
   const article = indefiniteArticle(headword);
-  if (kind === 'noun' && /^(a|an) /.test(body)) return sentence(`${article} ${written} is ${body}`);
+  if (kind === 'noun' && /^(a|an) /.test(body)) {
+    // "A cat is a ..." for a thing that is counted, "Misery is a state ..." for one that is not.
+    return sentence(countable ? `${article} ${written} is ${body}` : `${written} is ${body}`);
+  }
   if (kind === 'noun' && countable && !noArticleBefore.test(body)) {
     return sentence(`${article} ${written} is ${indefiniteArticle(body).toLowerCase()} ${body}`);
   }

@@ -18,7 +18,7 @@ learn learned/learnt learned/learnt|leave left left|lend lent lent|let let let|l
 light lit/lighted lit/lighted|lose lost lost|make made made|mean meant meant|meet met met|
 mislead misled misled|mistake mistook mistaken|misunderstand misunderstood misunderstood|
 mow mowed mown/mowed|overcome overcame overcome|overtake overtook overtaken|pay paid paid|
-prove proved proven/proved|put put put|quit quit quit|read read read|rid rid rid|ride rode ridden|
+prove proved proven/proved|put put put|quit quit/quitted quit/quitted|read read read|rid rid rid|ride rode ridden|
 ring rang rung|rise rose risen|run ran run|saw sawed sawn/sawed|say said said|see saw seen|
 seek sought sought|sell sold sold|send sent sent|set set set|sew sewed sewn/sewed|shake shook shaken|
 shed shed shed|shine shone shone|shoot shot shot|show showed shown|shrink shrank shrunk|

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { ExceptionLists, WordSources } from './buildWordList';
 import { functionWords, letterEntries } from './functionWords';
 import { readLines, sourcePaths } from './sources';
+import { spellingPairs } from './spelling';
 import { loadWordNet } from './wordnet';
 
 /** "form base" lines, turned round: base to its listed forms. */
@@ -33,18 +34,17 @@ export function loadSources(): WordSources {
     adj: exceptionList('adj.exc'),
   };
   const everyday = new Set(listWords(sourcePaths.smallList));
-  const pool = new Set([
-    ...everyday,
-    ...listWords(sourcePaths.mediumList),
-    ...listWords(sourcePaths.britishList),
-    ...listWords(sourcePaths.largeList),
-  ]);
+  const american = new Set(listWords(sourcePaths.mediumList));
+  const british = new Set(listWords(sourcePaths.britishList));
+  const pool = new Set([...everyday, ...american, ...british, ...listWords(sourcePaths.largeList)]);
   return {
     wordnet: loadWordNet(sourcePaths.wordnetDict),
     exceptions,
     everyday,
     pool,
+    names: new Set([...american, ...british].filter((word) => /^[A-Z]/.test(word))),
     handEntries: functionWords,
     letters: letterEntries,
+    britishSpellings: spellingPairs(american, british),
   };
 }

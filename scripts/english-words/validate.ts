@@ -10,6 +10,7 @@ import {
   type ChunkSpec,
 } from './chunkTable';
 import { formSentencePattern } from './inflect';
+import { normalize } from '../../dictionary/normalize';
 import { chunkJsonOf, jsonKeysInOrder } from './moduleSource';
 
 export interface ChunkModule {
@@ -49,13 +50,6 @@ const accented = '\u00df-\u00f6\u00f8-\u00ff\u0100-\u017f';
 const keyCharacters = new RegExp(`^[a-z0-9'./${accented}-]+$`);
 const hasLetter = new RegExp(`[a-z${accented}]`);
 
-export function normalizeEnglish(text: string): string {
-  return text
-    .toLocaleLowerCase('en')
-    .normalize('NFC')
-    .replace(/[\u2019\u02bc]/g, "'");
-}
-
 function isPair(value: unknown): value is [string, string] {
   return (
     Array.isArray(value) &&
@@ -69,7 +63,7 @@ function isPair(value: unknown): value is [string, string] {
 function keyFaults(key: string, label: string, spec: ChunkSpec): string[] {
   const faults: string[] = [];
   if (key.length === 0) return ['is empty'];
-  if (normalizeEnglish(key) !== key) faults.push('is not in normalised form');
+  if (normalize(key, 'en') !== key) faults.push('is not in normalised form');
   if (/\s/.test(key)) faults.push('holds white space');
   if (chunkKeyOf(key) !== spec.key) faults.push(`does not begin with a letter of "${spec.key}"`);
   if (key.length > spec.maxKeyLength) faults.push(`is longer than ${spec.maxKeyLength}`);
