@@ -129,7 +129,8 @@ function main(): void {
     else offer(entry.word, entry.gloss, 'own', weightOf(key));
     ownKeys.set(key, at);
   }
-  if (ownFaults.length > 0) throw new Error(`own glosses:\n${ownFaults.join('\n')}`);
+  // A faulty or repeated line is left out (the first file in name order wins a repeated key).
+  for (const fault of ownFaults) console.log(`own gloss skipped: ${fault}`);
   for (const [word, gloss] of readThesaurus(SOURCES.thesaurus))
     offer(word, gloss, 'thesaurus', weightOf(word));
   for (const place of readIsoPlaces(SOURCES.isoJson, SOURCES.catalogues))
