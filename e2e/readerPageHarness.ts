@@ -89,6 +89,8 @@ export interface ReaderPageRun {
   alerts: string[];
   /** Every message posted so far, parsed, in order. */
   messages(): Promise<ReaderPageMessage[]>;
+  /** Milliseconds from the page's navigation start to each message posted so far. */
+  postedAt(): Promise<number[]>;
   /** Types of the messages posted so far, in order. */
   types(): Promise<string[]>;
   /** Waits until `count` messages of the type were posted and gives the last of them. */
@@ -140,9 +142,10 @@ export async function openReaderPage(
   });
   // Page-side code goes as text: functions would carry the test compiler's helpers along.
   await page.addInitScript({
-    content: `window.__posted = [];${
+    content: `window.__posted = []; window.__postedAt = [];${
       (options.channel ?? true)
-        ? ' window.ReactNativeWebView = { postMessage: function (text) { window.__posted.push(text); } };'
+        ? ' window.ReactNativeWebView = { postMessage: function (text) {' +
+          ' window.__posted.push(text); window.__postedAt.push(performance.now()); } };'
         : ''
     }`,
   });
@@ -159,6 +162,7 @@ export async function openReaderPage(
     alerts,
     messages,
     types: async () => (await messages()).map((message) => message.type),
+    postedAt: async () => (await page.evaluate('window.__postedAt.slice()')) as number[],
     async waitFor(type, count = 1, timeout = 20000) {
       const handle = await page.waitForFunction(
         `(function () {

@@ -442,32 +442,41 @@ var bindEpubAnnotationTouches;
     return displayed;
   }
 
+  function reportLocations() {
+    var location = currentLocation();
+    post({
+      type: 'onLocationsReady',
+      epubKey: book.key(),
+      locations: book.locations.save(),
+      totalLocations: totalLocations(),
+      currentLocation: location,
+      progress: fractionOf(location)
+    });
+  }
+
   function startReadiness(opening, navigationFailure) {
     readiness(opening, navigationFailure)
       .then(function () {
-        var displayed;
-        if (hasSavedLocations()) {
-          loadSavedLocations(initialLocations);
-          displayed = startDisplay();
-          displayed.then(rememberAllEntryCfis, function () {});
+        var saved = hasSavedLocations();
+        if (saved) loadSavedLocations(initialLocations);
+        var displayed = startDisplay();
+        // The generation runs beside the reading; its work begins once the first page is up, so
+        // that it never holds back the first display.
+        var settled = displayed.then(function () {}, function () {});
+        if (saved) {
+          settled.then(rememberAllEntryCfis);
         } else {
-          generateLocations(charactersPerLocation)
+          settled
             .then(function () {
-              var location = currentLocation();
-              post({
-                type: 'onLocationsReady',
-                epubKey: book.key(),
-                locations: book.locations.save(),
-                totalLocations: totalLocations(),
-                currentLocation: location,
-                progress: fractionOf(location)
-              });
+              return generateLocations(charactersPerLocation);
+            })
+            .then(function () {
+              reportLocations();
               return rememberAllEntryCfis();
             })
             .catch(function (error) {
               console.error(error);
             });
-          displayed = startDisplay();
         }
         postMeta();
         book.loaded.navigation.then(function (navigation) {
