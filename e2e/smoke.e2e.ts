@@ -14,9 +14,9 @@ afterAll(async () => {
   await build?.close();
 });
 
-test('the web build starts and shows the app name', async () => {
+test('the web build starts cross-origin isolated and shows the library', async () => {
   const page = await browser.newPage();
   await page.goto(build.url);
-  await page.getByText('Tamsel Reader').first().waitFor();
+  await page.getByText('Library', { exact: true }).waitFor();
   expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
 });
