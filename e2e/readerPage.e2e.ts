@@ -1,6 +1,10 @@
 import type { Browser } from 'playwright-core';
 
-import type { ReaderPageMessage, ReaderTocItem } from '../reader-engine/messages';
+import {
+  parseReaderPageMessage,
+  type ReaderPageMessage,
+  type ReaderTocItem,
+} from '../reader-engine/messages';
 import { brokenEpubs, buildEpub, paragraphs, type EpubOptions } from '../test/epubBuilder';
 
 import { openReaderPage, type ReaderPageOptions, type ReaderPageRun } from './readerPageHarness';
@@ -81,6 +85,9 @@ describe('start order and units', () => {
       expect(types.filter((type) => type === once)).toHaveLength(1);
     }
 
+    for (const message of await run.messages()) {
+      expect(parseReaderPageMessage(JSON.stringify(message)).kind).toBe('message');
+    }
     const onReady = await run.waitFor('onReady');
     if (onReady.totalLocations === 0) expect(onReady.progress).toBeNull();
     else expect(onReady.progress).toBeGreaterThanOrEqual(0);
@@ -120,6 +127,18 @@ describe('start order and units', () => {
     expect(ready.totalLocations).toBe(expectedTotal);
     expect(ready.progress === null || (ready.progress >= 0 && ready.progress <= 1)).toBe(true);
     if (expectedTotal > 0) expect(ready.progress).toBe(0);
+  });
+
+  test('a resize posts onResized with the stage size, then the location again', async () => {
+    const run = await open({ book: await buildEpub({ chapters: chapters(3) }) });
+    await run.waitFor('onLocationChange');
+    await run.page.setViewportSize({ width: 320, height: 500 });
+    const resized = await run.waitFor('onResized');
+    expect(resized.layout).toEqual({ width: 320, height: 500 });
+    await run.waitFor('onLocationChange', 2);
+    expect((await run.types()).lastIndexOf('onLocationChange')).toBeGreaterThan(
+      (await run.types()).indexOf('onResized'),
+    );
   });
 
   test('a one-page book posts its relocation, then onBeginning, then onFinish', async () => {
@@ -298,6 +317,16 @@ describe('failures', () => {
     if (noReason.has(name)) expect(error).not.toHaveProperty('reason');
     else expect(error.reason).toMatch(/\S/);
     expect(run.alerts).toEqual([]);
+  });
+
+  test('a first section file that is missing: onDisplayError naming it, no onReady', async () => {
+    const run = await open({ book: (await brokenEpubs()).missingChapter });
+    const error = await run.waitFor('onDisplayError');
+    expect(error.reason).toContain('ch1.xhtml');
+    await settle(500);
+    const types = await run.types();
+    expect(types).not.toContain('onReady');
+    expect(types.filter((type) => type === 'onDisplayError')).toHaveLength(1);
   });
 
   test('an unknown source kind: the alert "Missing file type" and no message at all', async () => {

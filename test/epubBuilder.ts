@@ -254,7 +254,10 @@ export function paragraphs(count: number, length = 400, seed = 1): string {
 
 /** Files that no reader can open as a book. */
 export async function brokenEpubs(): Promise<
-  Record<'randomBytes' | 'noContainer' | 'badPackage' | 'missingNavigation', Buffer>
+  Record<
+    'randomBytes' | 'noContainer' | 'badPackage' | 'missingNavigation' | 'missingChapter',
+    Buffer
+  >
 > {
   const random = Buffer.alloc(4096);
   let state = 7;
@@ -273,9 +276,14 @@ export async function brokenEpubs(): Promise<
     await buildEpub({ chapters: [{ id: 'ch1', title: 'One', body: '<p>One</p>' }] }),
   );
   missingNavigation.remove(`${packageFolder}/nav.xhtml`);
+  const missingChapter = await JSZip.loadAsync(
+    await buildEpub({ chapters: [{ id: 'ch1', title: 'One', body: '<p>One</p>' }] }),
+  );
+  missingChapter.remove(`${packageFolder}/ch1.xhtml`);
   return {
     randomBytes: random,
     missingNavigation: await missingNavigation.generateAsync({ type: 'nodebuffer' }),
+    missingChapter: await missingChapter.generateAsync({ type: 'nodebuffer' }),
     noContainer: await noContainer.generateAsync({ type: 'nodebuffer' }),
     badPackage: await badPackage.generateAsync({ type: 'nodebuffer' }),
   };

@@ -428,8 +428,19 @@ var bindEpubAnnotationTouches;
       );
   }
 
+  // The engine reports a first display that fails (a missing or unreadable section file) only
+  // with its display-error event and leaves the display waiting; that counts as a failure here.
   function startDisplay() {
-    var displayed = rendition.display();
+    var displayed = new Promise(function (resolve, reject) {
+      var failed = function (error) {
+        reject(error && error.message ? error : new Error('The book cannot be displayed'));
+      };
+      rendition.once('displayerror', failed);
+      rendition.display().then(function (section) {
+        rendition.off('displayerror', failed);
+        resolve(section);
+      }, failed);
+    });
     displayed.then(function () {
       var location = currentLocation();
       post({
@@ -462,11 +473,10 @@ var bindEpubAnnotationTouches;
         var displayed = startDisplay();
         // The generation runs beside the reading; its work begins once the first page is up, so
         // that it never holds back the first display.
-        var settled = displayed.then(function () {}, function () {});
         if (saved) {
-          settled.then(rememberAllEntryCfis);
+          displayed.then(rememberAllEntryCfis, function () {});
         } else {
-          settled
+          displayed
             .then(function () {
               return generateLocations(charactersPerLocation);
             })
@@ -475,7 +485,7 @@ var bindEpubAnnotationTouches;
               return rememberAllEntryCfis();
             })
             .catch(function (error) {
-              console.error(error);
+              if (error) console.error(error);
             });
         }
         postMeta();
