@@ -179,6 +179,12 @@ function main(): void {
     .map(([word, n]) => `${word}\t${n.toFixed(1)}\t${chosen.get(word)?.gloss ?? ''}`);
   writeFileSync(`${TMP_DIR}/uk-missing.tsv`, `${missing.join('\n')}\n`);
   writeFileSync(`${TMP_DIR}/uk-rejected.tsv`, `${rejected.join('\n')}\n`);
+  // Frequent words whose thesaurus gloss only points elsewhere: worth a gloss of our own.
+  const pointers = entries
+    .filter((e) => e.kind === 'thesaurus' && /^(?:див\.|синонім до слова) /.test(e.gloss))
+    .sort((a, b) => b.weight - a.weight || compareCodeUnits(a.key, b.key))
+    .map((e) => `${e.key}\t${e.weight.toFixed(1)}\t${e.gloss}`);
+  writeFileSync(`${TMP_DIR}/uk-pointers.tsv`, `${pointers.join('\n')}\n`);
 
   const byChunk = new Map<string, Candidate[]>(UKRAINIAN_CHUNK_KEYS.map((k) => [k, []]));
   for (const entry of entries) byChunk.get(chunkKeyFor(entry.key) as string)?.push(entry);

@@ -20,8 +20,7 @@ export interface NameEntry {
 
 const CAPITAL = /^\p{Lu}\p{Ll}/u;
 /** Surname suffixes that only Ukrainian family names carry (gender-invariant). */
-const UKRAINIAN_SURNAME =
-  /(?:енко|[^аеиоуяюі]ко|чук|щук|[^аеиоуяю]ук|юк|[^аеиоуяю]як|чак|[^аеиоуяюі]ик|ишин)$/;
+const UKRAINIAN_SURNAME = /(?:енко|[^аеиоуяюі]ко|чук|щук|[^аеиоуяю]ук|юк|[^аеиоуяю]як|чак|ишин)$/;
 /** Patronymic endings (male and female); a given name is one whose both patronymics the lexicon
  *  holds: Іван → Іванович, Іванівна; Петро → Петрович, Петрівна; Микола → Миколайович,
  *  Миколаївна. */
