@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'android/*', 'ios/*', 'node_modules/*', '**/*.generated.ts', 'dictionary/data/**'] },
+  { ignores: ['.tmp/**', 'test-results/**', 'dist/*', 'dist-*/*', '.expo/*', 'android/*', 'ios/*', 'node_modules/*', '**/*.generated.ts', 'dictionary/data/**'] },
   {
     // Build tools, tests and benchmarks run in Node.
     files: ['scripts/**', 'bench/**', 'e2e/**', 'test/**', 'plugins/**', '*.config.js'],
