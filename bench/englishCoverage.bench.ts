@@ -89,6 +89,12 @@ async function main(): Promise<void> {
   console.log(
     `all novels: ${allDistinct.size} distinct words as written, ${((100 * allFound) / allDistinct.size).toFixed(1)} % found`,
   );
+  // Words written in lower case and not possessive: what a reader's "Define" mostly meets.
+  const plain = [...allDistinct].filter((word) => /^[a-z]+(-[a-z]+)*$/.test(word));
+  const plainFound = plain.filter((word) => cache.get(word) !== null).length;
+  console.log(
+    `all novels, plain lower-case words: ${plain.length} distinct, ${((100 * plainFound) / plain.length).toFixed(1)} % found`,
+  );
   const top = [...missed].sort((a, b) => b[1] - a[1]).slice(0, 40);
   console.log(
     `most frequent lower-case words not found: ${top.map(([word, n]) => `${word} ${n}`).join(', ')}`,

@@ -101,6 +101,18 @@ test('a word of no chunk letter loads no chunk', async () => {
   expect(loads).toEqual([]);
 });
 
+test.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+  'the name %s, which every object has built in, is no headword of a chunk',
+  async (text) => {
+    const { dictionary } = dictionaryOverTheChunks();
+    const entry = await dictionary.lookupWordExpanded(text, 'en');
+    if (entry !== null) {
+      expect(typeof entry.definition).toBe('string');
+      expect(entry.headword).not.toBe(text.toLowerCase());
+    }
+  },
+);
+
 test('a single letter finds its own entry in a later chunk', async () => {
   const { dictionary } = dictionaryOverTheChunks();
   expect(await dictionary.lookupWordExpanded('Q', 'en')).toEqual({

@@ -74,6 +74,7 @@ const sources: WordSources = {
   everyday: new Set(words),
   pool: new Set(words),
   names: new Set(['Monday']),
+  forms: new Set(words),
   handEntries: [{ headword: 'in', label: 'prep', definition: 'Inside a place or time.' }],
   letters: letterEntries,
   britishSpellings: new Map(),

@@ -9,8 +9,12 @@ import { definitionFromGloss, type GlossKind } from './gloss';
 import {
   adjectiveInflections,
   formSentences,
+  gradedForms,
   nounInflections,
+  pastForms,
   pluralForms,
+  presentParticipleForms,
+  thirdPersonForms,
   verbInflections,
   type FormKind,
   type Inflection,
@@ -34,6 +38,8 @@ export interface WordSources {
   pool: ReadonlySet<string>;
   /** The capitalised words that may become proper names. */
   names: ReadonlySet<string>;
+  /** The words that may stand as inflected forms (the everyday and the wider lists). */
+  forms: ReadonlySet<string>;
   handEntries: readonly HandEntry[];
   letters: readonly HandEntry[];
   /** British spelling to American spelling, for words the American list spells otherwise. */
@@ -169,6 +175,28 @@ interface FormClaim extends Inflection {
   base: string;
   /** Tagged uses of the base in the part of speech of the form. */
   weight: number;
+  /** Made by the regular rules, not taken from an exception list or the irregular-verb table. */
+  regular: boolean;
+}
+
+/**
+ * Whether a word that is also a form of some base keeps its own entry. An irregular form ("left",
+ * "better") names its base unless the word is used more than the base; a regular one ("feeling",
+ * "broker") keeps its own sense unless the base is used far more than the word.
+ */
+function keepsOwnEntry(own: Candidate, claim: FormClaim): boolean {
+  if (!claim.regular) return own.frequency >= claim.weight;
+  return own.frequency >= 20 || claim.weight <= 4 * own.frequency + 10;
+}
+
+function regularForms(base: string): Set<string> {
+  return new Set([
+    ...pluralForms(base),
+    ...thirdPersonForms(base),
+    ...presentParticipleForms(base),
+    ...pastForms(base),
+    ...Object.values(gradedForms(base)).flat(),
+  ]);
 }
 
 function inflectionsOf(base: string, pos: WordNetPos, sources: WordSources): Inflection[] {
@@ -191,12 +219,18 @@ function claimForms(bases: readonly Candidate[], sources: WordSources): Map<stri
       const ofPos = senses.filter((sense) => sense.pos === pos);
       if (ofPos.length === 0) continue;
       const weight = tagSum(ofPos);
+      const regular = regularForms(candidate.headword);
       for (const inflection of inflectionsOf(candidate.headword, pos, sources)) {
         const { form } = inflection;
-        if (form === candidate.headword || !isEveryday(form, sources)) continue;
+        if (form === candidate.headword || !sources.forms.has(form)) continue;
         const held = claims.get(form);
         if (!held || weight > held.weight) {
-          claims.set(form, { ...inflection, base: candidate.headword, weight });
+          claims.set(form, {
+            ...inflection,
+            base: candidate.headword,
+            weight,
+            regular: regular.has(form),
+          });
         }
       }
     }
@@ -220,7 +254,7 @@ function entryOf(
     sense.pos === 'n' &&
     countedNounFiles.has(sense.synset.lexFile) &&
     [...pluralForms(headword), ...(sources.exceptions.noun.get(headword) ?? [])].some((form) =>
-      sources.everyday.has(form),
+      sources.pool.has(form),
     );
   const kind: GlossKind = isName ? 'name' : posGloss[sense.pos];
   const written = isName ? sense.written : headword;
@@ -246,6 +280,7 @@ export function buildWordList(
   const inflectedCount = new Map<string, number>(specs.map((spec) => [spec.key, 0]));
   const specOf = new Map(specs.map((spec) => [spec.key, spec]));
   const labelCount = new Map<string, number>();
+  const letterCount = new Map<string, number>();
   const taken = new Set<string>();
 
   const add = (entry: ListEntry, checkKey: boolean): boolean => {
@@ -260,6 +295,10 @@ export function buildWordList(
     const labelKey = `${spec.key}:${entry.label}`;
     const ofLabel = labelCount.get(labelKey) ?? 0;
     if (cap !== undefined && ofLabel + 1 > cap * spec.entries) return false;
+    const letterCap = spec.letterCaps?.[entry.headword[0]];
+    const letterKey = `${spec.key}:${entry.headword[0]}`;
+    const ofLetter = letterCount.get(letterKey) ?? 0;
+    if (letterCap !== undefined && ofLetter + 1 > letterCap * spec.entries) return false;
     if (entry.form) {
       if (!spec.formKinds.includes(entry.form)) return false;
       const inflected = inflectedCount.get(spec.key) ?? 0;
@@ -268,6 +307,7 @@ export function buildWordList(
     }
     list.push(entry);
     labelCount.set(labelKey, ofLabel + 1);
+    letterCount.set(letterKey, ofLetter + 1);
     taken.add(entry.headword);
     return true;
   };
@@ -301,16 +341,16 @@ export function buildWordList(
   const formsOfBase = new Map<string, FormClaim[]>();
   const baseFrequency = new Map(bases.map((candidate) => [candidate.headword, candidate]));
   for (const [form, claim] of claims) {
-    // A form that is a word of its own keeps its own entry unless its base is used more often.
     const own = baseFrequency.get(form);
-    if (own && !(claim.weight > own.frequency)) continue;
+    if (own && keepsOwnEntry(own, claim)) continue;
     const list = formsOfBase.get(claim.base) ?? [];
     list.push(claim);
     formsOfBase.set(claim.base, list);
   }
 
   for (const candidate of bases) {
-    if (isOwnEntry(candidate, claims)) {
+    const claim = claims.get(candidate.headword);
+    if (!claim || keepsOwnEntry(candidate, claim)) {
       const entry = entryOf(candidate, sources, americanToBritish);
       if (!entry || !add(entry, true)) continue;
     }
@@ -328,10 +368,4 @@ export function buildWordList(
     }
   }
   return chunks;
-}
-
-/** Whether a word that is also some base's form keeps its own entry (see `buildWordList`). */
-function isOwnEntry(candidate: Candidate, claims: ReadonlyMap<string, FormClaim>): boolean {
-  const claim = claims.get(candidate.headword);
-  return !claim || !(claim.weight > candidate.frequency);
 }

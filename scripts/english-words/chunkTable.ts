@@ -32,10 +32,14 @@ export interface ChunkSpec {
   labels: readonly EnglishLabel[];
   /** Highest share of inflected forms the builder lets into the chunk. */
   maxInflectedShare: number;
+  /** The share of inflected forms the checker expects, where the chunk sets one. */
+  inflectedBand?: readonly [number, number];
   /** Highest share of a label the builder lets into the chunk (proper names and adverbs). */
   labelCaps: Readonly<Partial<Record<EnglishLabel, number>>>;
   /** The kinds of inflected form the chunk holds. */
   formKinds: readonly FormKind[];
+  /** Highest share of the chunk's entries that begin with a letter, where the chunk sets one. */
+  letterCaps?: Readonly<Record<string, number>>;
 }
 
 const allForms: readonly FormKind[] = [
@@ -67,7 +71,7 @@ export const chunkSpecs: readonly ChunkSpec[] = [
     maxDefinitionLength: 350,
     strictForm: false,
     labels: allLabels,
-    maxInflectedShare: 1,
+    maxInflectedShare: 0.42,
     labelCaps: earlyCaps,
     formKinds: allForms,
   }))
@@ -129,8 +133,10 @@ export const chunkSpecs: readonly ChunkSpec[] = [
         'abbrev',
       ],
       maxInflectedShare: 0.2,
+      inflectedBand: [0.12, 0.3],
       labelCaps: { name: 0.03, adv: 0.03, verb: 0.18, adj: 0.12 },
       formKinds: allForms,
+      letterCaps: { v: 0.26, w: 0.62, x: 0.02, y: 0.1, z: 0.03 },
     },
   ]);
 

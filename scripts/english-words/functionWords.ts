@@ -204,6 +204,7 @@ up|prep|From a lower to a higher place.
 upon|prep|On.
 versus|prep|Against; used for two sides in a contest or choice.
 via|prep|Going through a place on the way to another.
+vis-à-vis|prep|Compared with; in relation to.
 within|prep|Inside the limits of something.
 unlike|prep|Different from.
 opposite|prep|Facing someone or something, on the other side.

@@ -25,8 +25,26 @@ export function glossDefinitions(gloss: string): string[] {
 
 function capitalise(text: string): string {
   const index = text.search(/[a-z]/i);
-  if (index < 0 || text[0] === '(') return text;
+  if (index < 0) return text;
   return text.slice(0, index) + text[index].toUpperCase() + text.slice(index + 1);
+}
+
+/** Notes that name a usage rather than a field ("(usually followed by ...)", "(of persons)"). */
+const usageNote =
+  /^(of|used|usually|often|sometimes|followed|plural|as|especially|with|by|or|and|informal|formal|not|no|also|chiefly|mainly|archaic|obsolete|slang|sentence)\b/;
+
+/**
+ * A definition opening with a field in parentheses reads "In physics, ..."; a usage note stays
+ * in its parentheses with a capital: "(Usually followed by "to") having ...".
+ */
+function withOpeningNote(text: string): string {
+  const note = /^\(([^()]+)\)\s*(.*)$/.exec(text);
+  if (!note || note[2].length === 0) return capitalise(text);
+  const [, field, rest] = note;
+  if (!usageNote.test(field) && /^[a-z]+( [a-z]+){0,2}$/.test(field)) {
+    return `In ${field}, ${rest}`;
+  }
+  return `(${capitalise(field)}) ${rest}`;
 }
 
 /** Words that cannot follow "a" at the start of a noun gloss. */
@@ -60,7 +78,7 @@ function joinedGloss(parts: readonly string[]): string {
 function sentence(text: string): string {
   const trimmed = text.trim().replace(/[\s.,;:]+$/, '');
   const closed = /[.!?]["')]?$/.test(trimmed) ? trimmed : `${trimmed}.`;
-  return capitalise(closed);
+  return withOpeningNote(closed);
 }
 
 /**

@@ -14,7 +14,7 @@ forgive forgave forgiven|freeze froze frozen|get got got/gotten|give gave given|
 grind ground ground|grow grew grown|hang hung/hanged hung/hanged|have had had|hear heard heard|
 hide hid hidden|hit hit hit|hold held held|hurt hurt hurt|keep kept kept|kneel knelt/kneeled knelt/kneeled|
 know knew known|lay laid laid|lead led led|lean leaned/leant leaned/leant|leap leaped/leapt leaped/leapt|
-learn learned/learnt learned/learnt|leave left left|lend lent lent|let let let|lie lay lain|
+learn learned/learnt learned/learnt|leave left left|lend lent lent|let let let|lie lay/lied lain/lied|
 light lit/lighted lit/lighted|lose lost lost|make made made|mean meant meant|meet met met|
 mislead misled misled|mistake mistook mistaken|misunderstand misunderstood misunderstood|
 mow mowed mown/mowed|overcome overcame overcome|overtake overtook overtaken|pay paid paid|

@@ -42,6 +42,7 @@ export function loadSources(): WordSources {
     exceptions,
     everyday,
     pool,
+    forms: new Set([...everyday, ...american, ...british]),
     names: new Set([...american, ...british].filter((word) => /^[A-Z]/.test(word))),
     handEntries: functionWords,
     letters: letterEntries,

@@ -41,8 +41,6 @@ export interface ValidationReport {
 export const sizeBand = { entries: 0.15, textBytes: 0.2 } as const;
 /** The whole list: more than a third inflected forms. */
 export const minInflectedShare = 1 / 3;
-/** The last chunk: about one entry in five is an inflected form. */
-export const lastChunkInflectedBand = [0.12, 0.3] as const;
 
 const labelSet: ReadonlySet<string> = new Set(englishLabels);
 const accented = '\u00df-\u00f6\u00f8-\u00ff\u0100-\u017f';
@@ -210,9 +208,9 @@ export function validateEnglishChunks(
         `${where}: ${Math.round(textBytes / 1000)} KB of text, aimed for about ${spec.textBytes / 1000} KB`,
       );
     }
-    if (spec.maxInflectedShare < 1) {
+    if (spec.inflectedBand) {
       const inflectedShare = share(inflected, count);
-      const [low, high] = lastChunkInflectedBand;
+      const [low, high] = spec.inflectedBand;
       if (inflectedShare < low || inflectedShare > high) {
         warnings.push(`${where}: ${(100 * inflectedShare).toFixed(1)} % inflected forms`);
       }
