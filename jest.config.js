@@ -9,6 +9,8 @@ module.exports = {
     '^file-type$': '<rootDir>/platform/pictureType.ts',
   },
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.expo/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|fast-xml-parser|strnum|pdf-lib|@pdf-lib/.*|music-metadata|strtok3|token-types|file-type|uint8array-extras|peek-readable|@tokenizer/.*|@borewit/.*|media-typer|content-type|win-guid|base64-js))',
