@@ -13,6 +13,7 @@ import {
 } from '../platform/links.node';
 import { setTestLocales } from '../platform/locale.node';
 import App from './App';
+import { deferred } from '../test/deferred';
 
 jest.mock('../library/database', () => ({ initialiseDatabase: jest.fn() }));
 jest.mock('../library/bookImport', () => ({ importEpubFromUri: jest.fn() }));
@@ -57,22 +58,6 @@ const updateCheck = checkForApkUpdate as jest.MockedFunction<typeof checkForApkU
 const providerMounts = (
   jest.requireMock('../reader-engine/ReaderProvider') as { mounts: { count: number } }
 ).mounts;
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function bookFor(uri: string) {
   return {
