@@ -21,6 +21,8 @@ export function cleanSynonym(raw: string): string {
     labels.push(label[1].trim());
     text = text.slice(label[0].length);
   }
+  // A label after a qualifier ("(на все горло) (розм.) горлати") loses its brackets too.
+  text = text.replace(/\(((?:\p{L}+\.\s?)+)\)/gu, (_, label: string) => label.trim());
   return [...labels, text.trim()].join(' ').trim();
 }
 
@@ -44,11 +46,17 @@ export function thesaurusGloss(headword: string, senses: string[][]): string | n
   const senseTexts: string[] = [];
   for (const sense of senses) {
     const words: string[] = [];
+    let previousQualifier = '';
     for (const raw of sense) {
       const word = cleanSynonym(raw);
       if (word === '' || seen.has(word)) continue;
       seen.add(word);
-      words.push(word);
+      // "(про натовп) зборище, (про натовп) збіговисько": the shared qualifier is said once.
+      const qualifier = /^\([^)]*\)\s*/.exec(word)?.[0] ?? '';
+      const shared =
+        qualifier !== '' && qualifier === previousQualifier && word.length > qualifier.length;
+      words.push(shared ? word.slice(qualifier.length) : word);
+      previousQualifier = qualifier;
     }
     if (words.length > 0) senseTexts.push(joinWithin(words, ', ', GLOSS_MAX_LENGTH));
   }
