@@ -1,4 +1,8 @@
-/** Writes a chunk as a module: one JSON string, parsed on load, with non-ASCII as \u escapes. */
+/**
+ * Writes a chunk as a module: one JSON string, parsed on load. Non-ASCII characters are JSON
+ * \u escapes, so the string itself is ASCII and the app's engine stores it at one byte per
+ * character (a single accented letter would otherwise double the chunk's stored size).
+ */
 import type { ListEntry } from './buildWordList';
 
 export type ChunkMap = Record<string, readonly [string, string]>;
@@ -25,6 +29,14 @@ export function singleQuotedLiteral(text: string): string {
   return `${out}'`;
 }
 
+/** JSON text of the map with every character outside printable ASCII as a \u escape. */
+export function asciiJson(map: ChunkMap): string {
+  return JSON.stringify(map).replace(
+    /[^\x20-\x7e]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
 export function chunkModuleSource(key: string, map: ChunkMap): string {
   return [
     `// English word-list chunk "${key}", written by scripts/build-english-words.ts; do not edit.`,
@@ -32,7 +44,7 @@ export function chunkModuleSource(key: string, map: ChunkMap): string {
     `import type { WordListChunk } from '../../types';`,
     ``,
     `const chunk: WordListChunk = JSON.parse(`,
-    `  ${singleQuotedLiteral(JSON.stringify(map))},`,
+    `  ${singleQuotedLiteral(asciiJson(map))},`,
     `);`,
     `export default chunk;`,
     ``,
