@@ -22,7 +22,7 @@ import {
   normaliseKey,
 } from './ukrainian-words/rules';
 import { cyrillicWords, filesUnder, manPageText, moTranslations } from './ukrainian-words/sources';
-import { readThesaurus } from './ukrainian-words/thesaurus';
+import { readThesaurus, synonymMentions } from './ukrainian-words/thesaurus';
 
 const SOURCES = {
   dic: '/usr/share/hunspell/uk_UA.dic',
@@ -169,14 +169,19 @@ function main(): void {
   cutDown('derived', Math.max(0, TOTAL_ENTRIES - others));
 
   // The most frequent lemmas that still have no gloss of their own: the next batch to write.
+  const unglossed = (word: string): boolean =>
+    keyFault(word) === null && !['own', 'thesaurus'].includes(chosen.get(word)?.kind ?? '');
   const missing = [...lemmaFrequency.entries()]
-    .filter(
-      ([word]) =>
-        keyFault(word) === null && !['own', 'thesaurus'].includes(chosen.get(word)?.kind ?? ''),
-    )
+    .filter(([word]) => unglossed(word))
     .sort((a, b) => b[1] - a[1] || compareCodeUnits(a[0], b[0]))
-    .slice(0, 20000)
     .map(([word, n]) => `${word}\t${n.toFixed(1)}\t${chosen.get(word)?.gloss ?? ''}`);
+  // Past the counted text, lexicon words that the thesaurus names as synonyms, most named first.
+  const listed = new Set(lemmaFrequency.keys());
+  const named = [...synonymMentions(SOURCES.thesaurus)]
+    .filter(([word]) => lowerStems.has(word) && !listed.has(word) && unglossed(word))
+    .sort((a, b) => b[1] - a[1] || compareCodeUnits(a[0], b[0]))
+    .map(([word, n]) => `${word}\tsyn ${n}\t${chosen.get(word)?.gloss ?? ''}`);
+  missing.push(...named);
   writeFileSync(`${TMP_DIR}/uk-missing.tsv`, `${missing.join('\n')}\n`);
   writeFileSync(`${TMP_DIR}/uk-rejected.tsv`, `${rejected.join('\n')}\n`);
   // Frequent words whose thesaurus gloss only points elsewhere: worth a gloss of our own.

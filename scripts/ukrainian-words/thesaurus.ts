@@ -95,3 +95,19 @@ export function readThesaurus(path: string): Map<string, string> {
   }
   return out;
 }
+
+/** How often each single word stands as a synonym in the thesaurus (labels and notes left out). */
+export function synonymMentions(path: string): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const line of readFileSync(path, 'utf8').split('\n')) {
+    if (!line.startsWith('|')) continue;
+    for (const raw of line.split('|').slice(1)) {
+      const word = raw
+        .replace(/\([^)]*\)/g, '')
+        .replace(/\u2019/g, "'")
+        .trim();
+      if (/^[а-яіїєґ'-]+$/.test(word)) counts.set(word, (counts.get(word) ?? 0) + 1);
+    }
+  }
+  return counts;
+}
