@@ -2,5 +2,6 @@
 import type * as Contract from './webView';
 import * as native from './webView.native';
 import * as node from './webView.node';
+import * as web from './webView.web';
 
-export const forms: (typeof Contract)[] = [native, node];
+export const forms: (typeof Contract)[] = [native, web, node];

@@ -1,0 +1,300 @@
+// The reading component on the browser forms: a fixture EPUB shown in a bare page bundled with
+// esbuild from the reader engine and the browser platform code, driven through the operations a
+// screen uses, with every check made inside the engine's own section frames.
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { build as bundle } from 'esbuild';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+
+import { buildEpub, paragraphs } from '../test/epubBuilder';
+import { launchBrowser } from './support/browser';
+import { serveWebBuild, type ServedBuild } from './support/webBuild';
+
+import type { readerHarness } from './readerHarness/harness';
+
+declare global {
+  interface Window {
+    readerHarness: typeof readerHarness;
+  }
+}
+
+type Event = [string, ...unknown[]];
+interface Position {
+  cfi: string;
+  href: string;
+  displayed: { page: number; total: number };
+}
+interface Location {
+  start: Position;
+  end: Position;
+}
+
+let folder: string;
+let browser: Browser;
+let server: ServedBuild;
+let context: BrowserContext;
+let page: Page;
+let bookUri: string;
+
+async function harnessFolder(): Promise<string> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tamsel-reader-e2e-'));
+  await bundle({
+    entryPoints: [path.join(__dirname, 'readerHarness/harness.tsx')],
+    bundle: true,
+    format: 'iife',
+    outfile: path.join(dir, 'harness.js'),
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis' },
+    jsx: 'automatic',
+    loader: { '.js': 'jsx' },
+    logLevel: 'error',
+  });
+  copyFileSync(path.join(__dirname, '../public/fs-worker.js'), path.join(dir, 'fs-worker.js'));
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><meta charset="utf-8"><title>reader</title><div id="root"></div><script src="/harness.js"></script>',
+  );
+  return dir;
+}
+
+const chapterCount = 4;
+
+async function fixtureBook(): Promise<Buffer> {
+  return buildEpub({
+    title: 'Harbour Lights',
+    author: 'Test Author',
+    chapters: Array.from({ length: chapterCount }, (_, i) => ({
+      id: `ch${i + 1}`,
+      title: `Chapter ${i + 1}`,
+      body:
+        `<h1>Chapter ${i + 1}</h1>` +
+        (i === 2 ? '<p>The <em>needle</em> lies here, and a second needle too.</p>' : '') +
+        (i === 0 ? '<p><a id="out" href="https://example.org/elsewhere">Elsewhere</a></p>' : '') +
+        paragraphs(18, 400, i + 1),
+    })),
+  });
+}
+
+const events = () => page.evaluate(() => window.readerHarness.events as Event[]);
+/** Polls `read` until its value passes `check`, or fails with the last value. */
+async function eventually<T>(read: () => Promise<T>, check: (value: T) => void, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    try {
+      check(value);
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const eventsNamed = async (name: string) => (await events()).filter(([event]) => event === name);
+
+async function waitForEvent(name: string, count = 1): Promise<Event> {
+  await page.waitForFunction(
+    (wanted) =>
+      window.readerHarness.events.filter((event) => event[0] === wanted.name).length >=
+      wanted.count,
+    { name, count },
+    { timeout: 20000 },
+  );
+  return (await eventsNamed(name))[count - 1];
+}
+
+async function lastLocation(): Promise<Location> {
+  const changes = await eventsNamed('onLocationChange');
+  return changes[changes.length - 1][2] as Location;
+}
+
+/** The engine's section frame that shows `href` (the first one when not given). */
+async function sectionFrame(href?: string): Promise<Frame> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const frames = page
+      .frames()
+      .filter((frame) => frame.parentFrame()?.parentFrame() === page.mainFrame());
+    for (const frame of frames) {
+      const heading = await frame
+        .evaluate(() => document.querySelector('h1')?.textContent ?? '')
+        .catch(() => '');
+      if (heading && (!href || heading === href)) return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`No section frame shows ${href ?? 'anything'}`);
+}
+
+async function readerBox() {
+  const box = await page.locator('iframe[title="Reader"]').boundingBox();
+  if (!box) throw new Error('The reader frame is not shown.');
+  return box;
+}
+
+async function open(options: { flow?: string; menu?: boolean } = {}) {
+  const before = (await eventsNamed('onReady')).length;
+  await page.evaluate((start) => window.readerHarness.start(start), { src: bookUri, ...options });
+  await waitForEvent('onReady', before > 0 ? 1 : 1);
+  await waitForEvent('onLocationChange');
+}
+
+beforeAll(async () => {
+  folder = await harnessFolder();
+  [browser, server] = await Promise.all([launchBrowser(), serveWebBuild(folder)]);
+  context = await browser.newContext({ viewport: { width: 600, height: 700 } });
+  page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  await page.goto(server.url);
+  await page.evaluate(() => window.readerHarness.whenLoadable());
+  const book = (await fixtureBook()).toString('base64');
+  bookUri = await page.evaluate(
+    (base64) => window.readerHarness.writeBook('1-harbour.EPUB', base64),
+    book,
+  );
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await server?.close();
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await open();
+});
+
+afterEach(async () => {
+  await page.evaluate(() => window.readerHarness.stop());
+});
+
+test('the fixture book is shown, and a tap and a swipe turn to the next page', async () => {
+  const first = await sectionFrame('Chapter 1');
+  expect(await first.evaluate(() => document.body.innerText)).toContain('Chapter 1');
+  const box = await readerBox();
+  const start = await lastLocation();
+
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await waitForEvent('onPress');
+
+  // A real drag: Playwright's own mouse moves with a button held start its drag handling.
+  const changes = (await eventsNamed('onLocationChange')).length;
+  const input = await context.newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const mouse = (
+    type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+    x: number,
+    buttons: number,
+  ) =>
+    input.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1 });
+  await mouse('mouseMoved', box.x + box.width * 0.8, 0);
+  await mouse('mousePressed', box.x + box.width * 0.8, 1);
+  await mouse('mouseMoved', box.x + box.width * 0.5, 1);
+  await mouse('mouseMoved', box.x + box.width * 0.2, 1);
+  await mouse('mouseReleased', box.x + box.width * 0.2, 0);
+  await input.detach();
+  await waitForEvent('onSwipeLeft');
+  await waitForEvent('onLocationChange', changes + 1);
+  const turned = await lastLocation();
+  expect(turned.start.cfi).not.toBe(start.start.cfi);
+  expect(turned.start.displayed.page).toBe(start.start.displayed.page + 1);
+});
+
+test('changeTheme and changeFontSize change the styles computed inside the section frame', async () => {
+  const frame = await sectionFrame('Chapter 1');
+  const styles = () =>
+    frame.evaluate(() => {
+      const paragraph = document.querySelector('p') as HTMLElement;
+      return {
+        background: getComputedStyle(document.body).backgroundColor,
+        colour: getComputedStyle(paragraph).color,
+        fontSize: parseFloat(getComputedStyle(paragraph).fontSize),
+      };
+    });
+  const before = await styles();
+  expect(before.background).toBe('rgb(255, 255, 255)');
+  await page.evaluate(() => window.readerHarness.changeTheme('DARK'));
+  await page.evaluate(() => window.readerHarness.changeFontSize('150%'));
+  await eventually(styles, (now) =>
+    expect(now).toMatchObject({ background: 'rgb(27, 27, 29)', colour: 'rgb(230, 228, 223)' }),
+  );
+  const after = await styles();
+  expect(after.fontSize / before.fontSize).toBeCloseTo(1.5, 1);
+});
+
+test('changeFlow turns the columns of pages into a scrolled document', async () => {
+  const columns = async () => {
+    const frame = await sectionFrame();
+    return frame.evaluate(() => getComputedStyle(document.body).columnWidth);
+  };
+  expect(await columns()).toMatch(/px$/);
+  await page.evaluate(() => window.readerHarness.changeFlow('scrolled-doc'));
+  await eventually(columns, (now) => expect(now).toBe('auto'));
+});
+
+test('search finds a term and goToLocation lands on an href and on a CFI', async () => {
+  await page.evaluate(() => window.readerHarness.search('  needle '));
+  const [, results, total] = await waitForEvent('onSearch');
+  expect(total).toBe(2);
+  const matches = results as { cfi: string; excerpt: string; section: { label?: string } }[];
+  expect(matches.map((match) => match.section.label)).toEqual(['Chapter 3', 'Chapter 3']);
+
+  const changes = (await eventsNamed('onLocationChange')).length;
+  await page.evaluate(() => window.readerHarness.goToLocation('ch3.xhtml'));
+  await waitForEvent('onLocationChange', changes + 1);
+  expect((await lastLocation()).start.href).toContain('ch3.xhtml');
+  expect(await (await sectionFrame('Chapter 3')).evaluate(() => document.body.innerText)).toContain(
+    'needle',
+  );
+
+  const target = matches[0].cfi;
+  await page.evaluate(() => window.readerHarness.goToLocation('ch1.xhtml'));
+  await waitForEvent('onLocationChange', changes + 2);
+  await page.evaluate((cfi) => window.readerHarness.goToLocation(cfi), target);
+  await waitForEvent('onLocationChange', changes + 3);
+  const landed = await lastLocation();
+  expect(landed.start.href).toContain('ch3.xhtml');
+  expect(landed.start.cfi.startsWith(target.slice(0, target.indexOf('!')))).toBe(true);
+});
+
+test('a link out of the book goes to onPressExternalLink and the page stays', async () => {
+  const frame = await sectionFrame('Chapter 1');
+  await frame.click('#out');
+  await waitForEvent('onPressExternalLink');
+  expect(await eventsNamed('onPressExternalLink')).toEqual([
+    ['onPressExternalLink', 'https://example.org/elsewhere'],
+  ]);
+  expect(page.frames().some((f) => f.url().startsWith('https://example.org'))).toBe(false);
+});
+
+test('texts posted by any other window than the reader page are ignored', async () => {
+  const ready = (await eventsNamed('onReady')).length;
+  await page.evaluate(() => {
+    const fake = JSON.stringify({
+      type: 'onReady',
+      totalLocations: 1,
+      currentLocation: {},
+      progress: 0,
+    });
+    window.postMessage(fake, window.location.origin);
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    const otherWindow = other.contentWindow as unknown as { eval(script: string): void };
+    otherWindow.eval(`parent.postMessage(${JSON.stringify(fake)}, parent.location.origin)`);
+  });
+  await page.waitForTimeout(300);
+  expect((await eventsNamed('onReady')).length).toBe(ready);
+});
+
+test('each opening leaves one page file, and none once the reader is gone', async () => {
+  expect(await page.evaluate(() => window.readerHarness.pageFiles())).toHaveLength(1);
+  await page.evaluate(() => window.readerHarness.stop());
+  await eventually(
+    () => page.evaluate(() => window.readerHarness.pageFiles()),
+    (names) => expect(names).toEqual([]),
+  );
+});
