@@ -39,6 +39,9 @@ const TMP_DIR = '.tmp';
 const TOTAL_ENTRIES = 31_500;
 /** Places are about a sixth of the list. */
 const PLACE_ENTRIES = 5_300;
+/** The list's ceiling, and how far places may shrink to keep to it before surnames do. */
+const MAX_ENTRIES = 32_500;
+const MIN_PLACE_ENTRIES = 4_500;
 
 /** A fixed pseudo-random rank (FNV-1a) that spreads a cut evenly over the alphabet. */
 function spread(key: string): number {
@@ -167,6 +170,15 @@ function main(): void {
   cutDown('place', PLACE_ENTRIES);
   const others = entries.filter((e) => e.kind !== 'derived').length;
   cutDown('derived', Math.max(0, TOTAL_ENTRIES - others));
+  // Past the ceiling, names whose kind rests on their paradigm alone give way to glossed words.
+  const over = entries.length - MAX_ENTRIES;
+  if (over > 0) {
+    const places = entries.filter((e) => e.kind === 'place').length;
+    const placeCut = Math.min(over, Math.max(0, places - MIN_PLACE_ENTRIES));
+    cutDown('place', places - placeCut);
+    const surnames = entries.filter((e) => e.kind === 'surname').length;
+    cutDown('surname', surnames - (over - placeCut));
+  }
 
   // The most frequent lemmas that still have no gloss of their own: the next batch to write.
   const unglossed = (word: string): boolean =>
