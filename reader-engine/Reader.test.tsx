@@ -92,6 +92,16 @@ describe('Reader', () => {
     );
   });
 
+  test('outside any provider the loading view stays for good', async () => {
+    const view = render(<Screen src="file:///b.epub" />);
+    await waitFor(() => expect(pageFiles()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(view.getByText(/Loading/)).toBeTruthy();
+    expect(view.queryByTestId('reader-web-view')).toBeNull();
+    view.unmount();
+    await waitFor(() => expect(pageFiles()).toEqual([]));
+  });
+
   test('with no source the scripts are written and the loading view stays', async () => {
     const view = show({});
     await waitFor(() =>
