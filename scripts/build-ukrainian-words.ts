@@ -40,7 +40,7 @@ const TOTAL_ENTRIES = 31_500;
 /** Places are about a sixth of the list. */
 const PLACE_ENTRIES = 5_300;
 /** The list's ceiling, and how far places may shrink to keep to it before surnames do. */
-const MAX_ENTRIES = 32_500;
+const MAX_ENTRIES = 33_000;
 const MIN_PLACE_ENTRIES = 4_500;
 
 /** A fixed pseudo-random rank (FNV-1a) that spreads a cut evenly over the alphabet. */
