@@ -136,9 +136,8 @@ async function readerBox() {
 }
 
 async function open(options: { flow?: string; menu?: boolean } = {}) {
-  const before = (await eventsNamed('onReady')).length;
   await page.evaluate((start) => window.readerHarness.start(start), { src: bookUri, ...options });
-  await waitForEvent('onReady', before > 0 ? 1 : 1);
+  await waitForEvent('onReady');
   await waitForEvent('onLocationChange');
 }
 
@@ -269,6 +268,32 @@ test('a link out of the book goes to onPressExternalLink and the page stays', as
     ['onPressExternalLink', 'https://example.org/elsewhere'],
   ]);
   expect(page.frames().some((f) => f.url().startsWith('https://example.org'))).toBe(false);
+});
+
+test('a selection shows the menu bar, and its item gets the selection and clears it', async () => {
+  await page.evaluate(() => window.readerHarness.stop());
+  await open({ menu: true });
+  const frame = await sectionFrame('Chapter 1');
+  await frame.evaluate(() => {
+    const range = document.createRange();
+    range.selectNodeContents(document.querySelectorAll('p')[1]);
+    const selection = getSelection() as Selection;
+    selection.removeAllRanges();
+    selection.addRange(range);
+  });
+  const [, text, cfiRange] = await waitForEvent('onSelected');
+  expect(String(cfiRange)).toMatch(/^epubcfi\(/);
+  await page.getByRole('menuitem', { name: 'Define' }).click();
+  const [, chosenRange, chosenText] = await waitForEvent('Define');
+  expect([chosenRange, chosenText]).toEqual([cfiRange, text]);
+  await eventually(
+    () => frame.evaluate(() => (getSelection() as Selection).isCollapsed),
+    (collapsed) => expect(collapsed).toBe(true),
+  );
+  await eventually(
+    () => page.getByRole('menu').count(),
+    (count) => expect(count).toBe(0),
+  );
 });
 
 test('texts posted by any other window than the reader page are ignored', async () => {
