@@ -416,3 +416,25 @@ test('the host registers its web view and colours it with the current theme', ()
   expect(host.webView.injected.some((s) => s.includes('rendition.next()'))).toBe(true);
   expect(host.state().flow).toBe('auto');
 });
+
+test('start values: the injection function, initial bookmarks and annotations at onReady', () => {
+  const injections: ((script: string) => void)[] = [];
+  const bookmark = bookmarkAt(3, locationAt('x'));
+  const host = showHost({
+    getInjectionJavascriptFn: (inject) => injections.push(inject),
+    initialBookmarks: [bookmark],
+    initialAnnotations: [
+      { type: 'highlight', cfiRange: 'epubcfi(/6/2!/4,/1:0,/1:5)', data: {}, sectionIndex: 0 },
+    ],
+  });
+  expect(host.state().bookmarks).toEqual([bookmark]);
+  expect(injections).toHaveLength(1);
+  injections[0]('raw();');
+  expect(host.webView.injected).toEqual(['raw();']);
+  host.post({ type: 'onReady', totalLocations: 0, currentLocation: {}, progress: null });
+  expect(host.webView.injected).toHaveLength(3);
+  expect(host.webView.injected[1]).toContain(
+    'rendition.annotations.add("highlight", "epubcfi(/6/2!/4,/1:0,/1:5)"',
+  );
+  expect(host.webView.injected[2]).toContain('onSetInitialAnnotations');
+});
