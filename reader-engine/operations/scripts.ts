@@ -120,7 +120,9 @@ export function updateBookmarkBody(bookmark: ReaderBookmark): string {
   return postMessageStatement(`{ type: 'onUpdateBookmark', bookmark: ${scriptValue(bookmark)} }`);
 }
 
-export function removeAnnotationBody(annotation: Pick<ReaderAnnotation, 'cfiRange' | 'type'>): string {
+export function removeAnnotationBody(
+  annotation: Pick<ReaderAnnotation, 'cfiRange' | 'type'>,
+): string {
   return `rendition.annotations.remove(${scriptString(annotation.cfiRange)}, ${scriptString(annotation.type)});
 ${onChangeAnnotations()}`;
 }
