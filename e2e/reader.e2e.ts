@@ -219,7 +219,7 @@ test('changeTheme and changeFontSize change the styles computed inside the secti
   await page.evaluate(() => window.readerHarness.changeTheme('DARK'));
   await page.evaluate(() => window.readerHarness.changeFontSize('150%'));
   await eventually(styles, (now) =>
-    expect(now).toMatchObject({ background: 'rgb(27, 27, 29)', colour: 'rgb(230, 228, 223)' }),
+    expect(now).toMatchObject({ background: 'rgb(23, 23, 23)', colour: 'rgb(245, 241, 232)' }),
   );
   const after = await styles();
   expect(after.fontSize / before.fontSize).toBeCloseTo(1.5, 1);

@@ -22,10 +22,10 @@ function themeOf(background: string, text: string, link: string, selection: stri
   };
 }
 
-/** One theme per stored `themeName`. */
+/** One theme per stored `themeName`; the page colours match the reading screen's swatches. */
 export const Themes = {
-  LIGHT: themeOf('#fff', '#000', '#1a4f8b', 'lightskyblue'),
-  DARK: themeOf('#1b1b1d', '#e6e4df', '#8fb8ea', '#3d5a80'),
+  LIGHT: themeOf('#fffdf8', '#1f1b16', '#1a4f8b', 'lightskyblue'),
+  DARK: themeOf('#171717', '#f5f1e8', '#8fb8ea', '#3d5a80'),
   SEPIA: themeOf('#f4ecd8', '#5b4636', '#7a4a1e', '#e0c9a0'),
 } satisfies Record<'LIGHT' | 'DARK' | 'SEPIA', ReaderTheme>;
 
