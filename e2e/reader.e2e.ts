@@ -249,6 +249,10 @@ test('search finds a term and goToLocation lands on an href and on a CFI', async
   expect(await (await sectionFrame('Chapter 3')).evaluate(() => document.body.innerText)).toContain(
     'needle',
   );
+  // The section frame made for the jump forwards its taps too.
+  const box = await readerBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await waitForEvent('onPress');
 
   const target = matches[0].cfi;
   await page.evaluate(() => window.readerHarness.goToLocation('ch1.xhtml'));
