@@ -10,7 +10,7 @@ import { writeChunkModule } from './ukrainian-words/chunkModules';
 import { derivedWords } from './ukrainian-words/derived';
 import { readGlossFiles } from './ukrainian-words/glossFiles';
 import { readLexicon } from './ukrainian-words/hunspell';
-import { classifyNames } from './ukrainian-words/names';
+import { NAME_GLOSSES, classifyNames } from './ukrainian-words/names';
 import { readIsoPlaces } from './ukrainian-words/places';
 import {
   CHUNK_TARGETS,
@@ -141,7 +141,12 @@ function main(): void {
   const derived = derivedWords(lowerStems, capitalStems);
   const namesWithAdjective = new Set(derived.map((entry) => entry.base));
   for (const name of classifyNames(lexicon.stems)) {
-    offer(name.word, name.gloss, name.kind, namesWithAdjective.has(name.word) ? 1 : 0);
+    offer(
+      name.word,
+      name.gloss,
+      name.kind,
+      namesWithAdjective.has(name.word) || name.gloss === NAME_GLOSSES.ukrainianSurname ? 1 : 0,
+    );
   }
   for (const entry of derived) offer(entry.word, entry.gloss, 'derived', weightOf(entry.word));
 
@@ -170,7 +175,8 @@ function main(): void {
   cutDown('place', PLACE_ENTRIES);
   const others = entries.filter((e) => e.kind !== 'derived').length;
   cutDown('derived', Math.max(0, TOTAL_ENTRIES - others));
-  // Past the ceiling, names whose kind rests on their paradigm alone give way to glossed words.
+  // Past the ceiling, names whose kind rests on their paradigm alone give way to glossed words
+  // (surnames of the gender-varying classes before the Ukrainian ones).
   const over = entries.length - MAX_ENTRIES;
   if (over > 0) {
     const places = entries.filter((e) => e.kind === 'place').length;
