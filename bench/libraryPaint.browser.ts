@@ -1,31 +1,19 @@
 // Time from navigation to the first painted book card with 2,000 books against 20, in chromium.
 // The screen's list virtualises, so the larger library should paint in about the same time.
 // Run: npx tsx bench/libraryPaint.browser.ts
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { build as bundle } from 'esbuild';
-
 import { launchBrowser } from '../e2e/support/browser';
+import { bundlePage } from '../e2e/support/bundlePage';
 import { serveWebBuild } from '../e2e/support/webBuild';
 
 async function buildPage(): Promise<string> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'library-paint-'));
-  await bundle({
-    entryPoints: [path.join(__dirname, 'libraryPaint/page.tsx')],
-    bundle: true,
-    format: 'iife',
-    outfile: path.join(dir, 'page.js'),
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis' },
-    jsx: 'automatic',
-    loader: { '.js': 'jsx', '.png': 'dataurl', '.jpg': 'dataurl' },
-    banner: { js: 'var process = { env: { NODE_ENV: "production" } };' },
-    logLevel: 'error',
+  return bundlePage({
+    entry: path.join(__dirname, 'libraryPaint/page.tsx'),
     plugins: [
       {
+        // The library's store answers from the bench's stand-in.
         name: 'bench-store',
         setup(build) {
           build.onResolve({ filter: /^\.\.?\/store$/ }, (args) =>
@@ -37,11 +25,6 @@ async function buildPage(): Promise<string> {
       },
     ],
   });
-  writeFileSync(
-    path.join(dir, 'index.html'),
-    '<!doctype html><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style><div id="root"></div><script src="/page.js"></script>',
-  );
-  return dir;
 }
 
 function median(values: number[]): number {

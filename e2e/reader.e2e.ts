@@ -1,15 +1,14 @@
 // The reading component on the browser forms: a fixture EPUB shown in a bare page bundled with
 // esbuild from the reader engine and the browser platform code, driven through the operations a
 // screen uses, with every check made inside the engine's own section frames.
-import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { build as bundle } from 'esbuild';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { buildEpub, paragraphs } from '../test/epubBuilder';
 import { launchBrowser } from './support/browser';
+import { bundlePage } from './support/bundlePage';
 import { serveWebBuild, type ServedBuild } from './support/webBuild';
 
 import type { readerHarness } from './readerHarness/harness';
@@ -39,25 +38,10 @@ let page: Page;
 let bookUri: string;
 
 async function harnessFolder(): Promise<string> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'tamsel-reader-e2e-'));
-  await bundle({
-    entryPoints: [path.join(__dirname, 'readerHarness/harness.tsx')],
-    bundle: true,
-    format: 'iife',
-    outfile: path.join(dir, 'harness.js'),
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis' },
-    jsx: 'automatic',
-    loader: { '.js': 'jsx' },
-    logLevel: 'error',
+  return bundlePage({
+    entry: path.join(__dirname, 'readerHarness/harness.tsx'),
+    withFilesWorker: true,
   });
-  copyFileSync(path.join(__dirname, '../public/fs-worker.js'), path.join(dir, 'fs-worker.js'));
-  writeFileSync(
-    path.join(dir, 'index.html'),
-    '<!doctype html><meta charset="utf-8"><title>reader</title><div id="root"></div><script src="/harness.js"></script>',
-  );
-  return dir;
 }
 
 const chapterCount = 4;
