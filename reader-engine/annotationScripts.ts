@@ -127,10 +127,12 @@ export function onChangeAnnotations(listExpression: string = annotationTableExpr
   );
 }
 
-const redrawAnnotationLayers =
+/** A statement that draws the annotation layer of every shown view again. */
+export const redrawAnnotationLayers =
   'rendition.views().forEach(function (view) { if (view.pane) view.pane.render(); });';
 
-const bindTouches =
+/** A statement that binds the drawn annotations to touch, where the page offers it. */
+export const bindTouches =
   "if (typeof window.bindEpubAnnotationTouches === 'function') window.bindEpubAnnotationTouches();";
 
 function iconClassOf(type: string, iconClass?: string): string | undefined {

@@ -4,16 +4,15 @@
 
 import {
   annotationTableExpression,
+  bindTouches,
   mapArrayObjectsToAnnotations,
   onChangeAnnotations,
   postMessageStatement,
+  redrawAnnotationLayers,
 } from '../annotationScripts';
 import type { JsonValue, ReaderAnnotation, ReaderBookmark, ReaderLocation } from '../messages';
 import { scriptString, scriptValue } from '../scriptValues';
 import type { ReaderTheme } from '../theme';
-
-const redrawAnnotationLayers =
-  'rendition.views().forEach((view) => (view.pane ? view.pane.render() : null));';
 
 // Plain scripts.
 
@@ -143,5 +142,5 @@ ${onChangeAnnotations()}`;
 export function initialAnnotationsEchoBody(annotations: ReaderAnnotation[]): string {
   return `const annotations = ${scriptValue(annotations)};
 ${postMessageStatement(`{ type: 'onSetInitialAnnotations', annotations: ${mapArrayObjectsToAnnotations('annotations')} }`)}
-if (typeof bindEpubAnnotationTouches === 'function') bindEpubAnnotationTouches();`;
+${bindTouches}`;
 }
