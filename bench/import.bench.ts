@@ -2,18 +2,10 @@
 // files in a temp folder, real SQLite): wall time, peak memory above the baseline, and the speed
 // of the import against a plain file copy of the same file in the same run.
 // Run: npx tsx bench/import.bench.ts   (the files are generated in the temp folder, ~1.2 GB)
-import { build } from 'esbuild';
-import {
-  closeSync,
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  openSync,
-  rmSync,
-  writeSync,
-} from 'node:fs';
+import { closeSync, copyFileSync, mkdirSync, openSync, rmSync, writeSync } from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+
+import { loadWithNodeForms } from './support/nodeForms';
 
 type Files = typeof import('../platform/files.node');
 type Picker = typeof import('../platform/documentPicker.node');
@@ -34,43 +26,15 @@ const PDF_BYTES = 100 * MB;
 const CAPPED_PDF_BYTES = 30 * MB;
 const RUNS = 3;
 
-/** Bundles the imports with every platform service resolved to its Node form, as jest does. */
-async function loadModules(): Promise<Modules> {
-  const outfile = path.resolve(__dirname, `../.tmp/import-bench-${process.pid}.cjs`);
-  const at = (file: string) => path.resolve(__dirname, '..', file);
-  await build({
-    stdin: {
-      contents: `export * as files from '${at('platform/files.node')}';
-        export * as picker from '${at('platform/documentPicker.node')}';
-        export * as sqlite from '${at('platform/sqlite.node')}';
-        export * as db from '${at('library/database')}';
-        export * as books from '${at('library/bookImport')}';
-        export * as audiobooks from '${at('library/audiobookImport')}';`,
-      resolveDir: at('.'),
-      loader: 'ts',
-    },
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
-    outfile,
-    external: ['better-sqlite3'],
-    alias: { 'file-type': at('platform/pictureType.ts') },
-    nodePaths: [at('node_modules')],
-    plugins: [
-      {
-        name: 'node-forms',
-        setup(builder) {
-          builder.onResolve({ filter: /^\.\.?\/(.*\/)?[A-Za-z]+$/ }, (args) => {
-            const nodeForm = `${path.resolve(args.resolveDir, args.path)}.node.ts`;
-            return existsSync(nodeForm) ? { path: nodeForm } : undefined;
-          });
-        },
-      },
-    ],
-    logLevel: 'error',
+function loadModules(): Promise<Modules> {
+  return loadWithNodeForms({
+    files: 'platform/files.node',
+    picker: 'platform/documentPicker.node',
+    sqlite: 'platform/sqlite.node',
+    db: 'library/database',
+    books: 'library/bookImport',
+    audiobooks: 'library/audiobookImport',
   });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require(pathToFileURL(outfile).pathname);
 }
 
 /** Writes `size` bytes to `file` in 1 MB chunks: `head`, then repeated `filler`, then `tail`. */

@@ -2,13 +2,13 @@
 // each against the same SELECT run directly on better-sqlite3 in the same process (the store's
 // extra work is the wait for the connection, the promise layer and the row-to-record mapping).
 // Run: npx tsx bench/store.bench.ts
-import { build } from 'esbuild';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import Database from 'better-sqlite3';
+
+import { loadWithNodeForms } from './support/nodeForms';
 
 type Store = typeof import('../library/store');
 type Sqlite = typeof import('../platform/sqlite.node');
@@ -18,42 +18,12 @@ const BOOKS = 10_000;
 const BOOKMARKS = 5_000;
 const RUNS = 40;
 
-/** Bundles the store with every platform service resolved to its Node form, as jest does. */
-async function loadStore(
-  folder: string,
-): Promise<{ store: Store; sqlite: Sqlite; db: DatabaseModule }> {
-  const entry = path.join(folder, 'entry.ts');
-  // Inside the project (in the ignored .tmp/) so that the bundle finds better-sqlite3.
-  const outfile = path.resolve(__dirname, `../.tmp/store-bench-${process.pid}.cjs`);
-  await build({
-    stdin: {
-      contents: `export * as store from '${path.resolve(__dirname, '../library/store')}';
-        export * as sqlite from '${path.resolve(__dirname, '../platform/sqlite.node')}';
-        export * as db from '${path.resolve(__dirname, '../library/database')}';`,
-      resolveDir: folder,
-      sourcefile: entry,
-      loader: 'ts',
-    },
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
-    outfile,
-    external: ['better-sqlite3'],
-    nodePaths: [path.resolve(__dirname, '../node_modules')],
-    plugins: [
-      {
-        name: 'node-forms',
-        setup(builder) {
-          builder.onResolve({ filter: /\/platform\/[A-Za-z]+$/ }, (args) => ({
-            path: `${path.resolve(args.resolveDir, args.path)}.node.ts`,
-          }));
-        },
-      },
-    ],
-    logLevel: 'error',
+function loadStore(): Promise<{ store: Store; sqlite: Sqlite; db: DatabaseModule }> {
+  return loadWithNodeForms({
+    store: 'library/store',
+    sqlite: 'platform/sqlite.node',
+    db: 'library/database',
   });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require(pathToFileURL(outfile).pathname);
 }
 
 function fill(file: string): void {
@@ -111,7 +81,7 @@ async function timePair(
 async function main(): Promise<void> {
   const folder = mkdtempSync(path.join(tmpdir(), 'tamsel-store-bench-'));
   try {
-    const { store, sqlite, db } = await loadStore(folder);
+    const { store, sqlite, db } = await loadStore();
     sqlite.setDatabaseDirectory(folder);
     await db.initialiseDatabase();
     const file = path.join(folder, db.DATABASE_NAME);
