@@ -4,7 +4,7 @@ import type { ReaderFileSystem } from './fileSystem';
 import type { ReaderDimension, ReaderViewProps } from './host/types';
 import { LoadingFile } from './LoadingFile';
 import type { JsonValue } from './messages';
-import { prepareReaderPage, type PreparedPage } from './readerSetup';
+import { messageOf, prepareReaderPage, type PreparedPage } from './readerSetup';
 import { ReaderContext } from './state/ReaderContext';
 import type { SavedLocations } from './state/ReaderState';
 import { defaultTheme as subsystemDefaultTheme } from './state/defaultTheme';
@@ -74,7 +74,7 @@ export function Reader(props: ReaderProps) {
   const { documentDirectory, downloadFile } = fileSystem;
 
   // Each run reads the values of the draw that started it; the later run's outcome is the one kept.
-  const latest = useRef({
+  const draw = {
     fileSystem,
     manager,
     flow,
@@ -83,18 +83,10 @@ export function Reader(props: ReaderProps) {
     fullsize,
     charactersPerLocation,
     onDisplayError: props.onDisplayError,
-  });
+  };
+  const latest = useRef(draw);
   useEffect(() => {
-    latest.current = {
-      fileSystem,
-      manager,
-      flow,
-      snap,
-      spread,
-      fullsize,
-      charactersPerLocation,
-      onDisplayError: props.onDisplayError,
-    };
+    latest.current = draw;
   });
 
   // One identity per set-up run: a page is shown only for the run that prepared it.
@@ -142,7 +134,7 @@ export function Reader(props: ReaderProps) {
         if (current && page) setPrepared({ run, page });
       },
       (error: unknown) => {
-        if (current) latest.current.onDisplayError?.((error as Error)?.message ?? String(error));
+        if (current) latest.current.onDisplayError?.(messageOf(error));
       },
     );
     return () => {
@@ -161,24 +153,24 @@ export function Reader(props: ReaderProps) {
   }, [prepared]);
   const page = prepared?.run === run ? prepared.page : null;
 
-  const loadingView = () =>
-    renderLoadingFileComponent ? (
-      renderLoadingFileComponent({
-        fileSize: fileSystem.size,
-        downloadProgress: fileSystem.progress,
-        downloadSuccess: fileSystem.success,
-        downloadError: fileSystem.error,
-      })
+  const loadingView = () => {
+    const download: LoadingFileValues = {
+      fileSize: fileSystem.size,
+      downloadProgress: fileSystem.progress,
+      downloadSuccess: fileSystem.success,
+      downloadError: fileSystem.error,
+    };
+    return renderLoadingFileComponent ? (
+      renderLoadingFileComponent(download)
     ) : (
       <LoadingFile
-        fileSize={fileSystem.size}
-        downloadProgress={fileSystem.progress}
-        downloadSuccess={fileSystem.success}
-        downloadError={fileSystem.error ?? undefined}
+        {...download}
+        downloadError={download.downloadError ?? undefined}
         width={width}
         height={height}
       />
     );
+  };
 
   if (isLoading || !page) return loadingView();
   return (

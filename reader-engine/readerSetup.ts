@@ -48,11 +48,16 @@ function pageFileName(): string {
   return `${pageFilePrefix}${Date.now()}-${pageCounter}.html`;
 }
 
+/** The message of a thrown value, or the value as text when it carries none. */
+export function messageOf(error: unknown): string {
+  return (error as Error)?.message ?? String(error);
+}
+
 async function writeOrFail(fileSystem: ReaderFileSystem, uri: string, text: string, what: string) {
   try {
     await fileSystem.writeAsStringAsync(uri, text);
   } catch (error) {
-    throw new Error(`Could not write the ${what}: ${(error as Error)?.message ?? String(error)}`);
+    throw new Error(`Could not write the ${what}: ${messageOf(error)}`);
   }
 }
 
@@ -122,9 +127,7 @@ export async function prepareReaderPage(
   try {
     await fileSystem.writeAsStringAsync(pageUri, page);
   } catch (error) {
-    throw new Error(
-      `Saving the reader page file failed: ${(error as Error)?.message ?? String(error)}`,
-    );
+    throw new Error(`Saving the reader page file failed: ${messageOf(error)}`);
   }
   if (!isCurrent()) {
     await fileSystem.deleteAsync?.(pageUri).catch(() => undefined);
