@@ -5,6 +5,7 @@ import { clearAlerts, pressAlertButton, recordedAlerts } from '../platform/alert
 import { documentDirectory, exists, makeDirectory, writeText } from '../platform/files';
 import { failNext, resetFiles } from '../platform/files.node';
 import { deferred } from '../test/deferred';
+import { audiobookRecord, bookRecord } from '../test/records';
 import { importAudiobook } from './audiobookImport';
 import { importBook } from './bookImport';
 import LibraryScreen from './LibraryScreen';
@@ -29,37 +30,17 @@ const mocked = {
   importAudiobook: jest.mocked(importAudiobook),
 };
 
+// Records whose files lie in the app's own folders, where a deletion removes them too.
 function book(id: string, fields: Partial<Book> = {}): Book {
-  return {
-    id,
-    title: `Book ${id}`,
-    author: 'Author',
-    coverUri: null,
-    fileUri: `${documentDirectory()}books/${id}-b.epub`,
-    originalName: 'b.epub',
-    currentLocation: null,
-    progress: 0,
-    dateAdded: 1,
-    lastOpened: null,
-    ...fields,
-  };
+  return bookRecord({ id, fileUri: `${documentDirectory()}books/${id}-book.epub`, ...fields });
 }
 
 function audiobook(id: string, fields: Partial<Audiobook> = {}): Audiobook {
-  return {
+  return audiobookRecord({
     id,
-    title: `Tale ${id}`,
-    artist: null,
-    coverUri: null,
-    fileUri: `${documentDirectory()}audiobooks/${id}-a.mp3`,
-    originalName: 'a.mp3',
-    positionMs: 0,
-    durationMs: 0,
-    playbackRate: 1,
-    dateAdded: 1,
-    lastOpened: null,
+    fileUri: `${documentDirectory()}audiobooks/${id}-tale.mp3`,
     ...fields,
-  };
+  });
 }
 
 async function showLibrary(books: Book[] = [], audiobooks: Audiobook[] = []) {
@@ -295,7 +276,7 @@ describe('audiobook removal', () => {
   });
 
   test('a failed file removal is reported, but the deleted record leaves no card', async () => {
-        await showLibrary([], [audiobook('1')]);
+    await showLibrary([], [audiobook('1')]);
     mocked.deleteAudiobook.mockResolvedValue(audiobook('1'));
     mocked.listAudiobooks.mockResolvedValue([]);
     failNext('deleteFile', new Error('EACCES: permission denied'));

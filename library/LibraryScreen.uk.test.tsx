@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { bookRecord } from '../test/records';
 import LibraryScreen from './LibraryScreen';
 import { listAudiobooks, listBooks } from './store';
-import type { Book } from './types';
 
 jest.mock('../platform/locale', () => ({
   platformLocaleId: () => 'uk-UA',
@@ -15,18 +15,7 @@ jest.mock('./store', () => ({
   deleteAudiobook: jest.fn(),
 }));
 
-const book: Book = {
-  id: '1',
-  title: 'Кобзар',
-  author: null,
-  coverUri: null,
-  fileUri: 'file:///books/1-k.fb2',
-  originalName: 'k.fb2',
-  currentLocation: null,
-  progress: 0,
-  dateAdded: 1,
-  lastOpened: null,
-};
+const book = bookRecord({ title: 'Кобзар', author: null, originalName: 'k.fb2' });
 
 test('the screen speaks Ukrainian when the locale begins with "uk"', async () => {
   jest.mocked(listBooks).mockResolvedValue([book]);

@@ -1,4 +1,5 @@
 import { freshLibrary, type FreshLibrary } from '../test/freshLibrary';
+import { audiobookRecord, bookRecord } from '../test/records';
 import type { Audiobook, Book } from './types';
 
 let library: FreshLibrary;
@@ -18,38 +19,10 @@ afterEach(() => {
   library.close();
 });
 
-function book(id: string, fields: Partial<Book> = {}): Book {
-  return {
-    id,
-    title: `Title ${id}`,
-    author: null,
-    coverUri: null,
-    fileUri: `file:///books/${id}.epub`,
-    originalName: `${id}.epub`,
-    currentLocation: null,
-    progress: 0,
-    dateAdded: T,
-    lastOpened: null,
-    ...fields,
-  };
-}
-
-function audiobook(id: string, fields: Partial<Audiobook> = {}): Audiobook {
-  return {
-    id,
-    title: `Audio ${id}`,
-    artist: null,
-    coverUri: null,
-    fileUri: `file:///audiobooks/${id}.mp3`,
-    originalName: `${id}.mp3`,
-    positionMs: 0,
-    durationMs: 0,
-    playbackRate: 1,
-    dateAdded: T,
-    lastOpened: null,
-    ...fields,
-  };
-}
+const book = (id: string, fields: Partial<Book> = {}) =>
+  bookRecord({ id, dateAdded: T, ...fields });
+const audiobook = (id: string, fields: Partial<Audiobook> = {}) =>
+  audiobookRecord({ id, dateAdded: T, ...fields });
 
 async function started(): Promise<void> {
   await library.database.initialiseDatabase();

@@ -1,42 +1,14 @@
 import { translatorFor } from '../../app/language';
+import { audiobookRecord, bookRecord } from '../../test/records';
 import type { Audiobook, Book } from '../types';
 import { audiobookCardTexts, bookCardTexts } from './cardTexts';
 
 const en = translatorFor('en');
 const uk = translatorFor('uk');
 
-function book(fields: Partial<Book>): Book {
-  return {
-    id: '1-a',
-    title: 'Dune',
-    author: 'F. H.',
-    coverUri: null,
-    fileUri: 'file:///books/1-a-dune.epub',
-    originalName: 'dune.epub',
-    currentLocation: null,
-    progress: 0,
-    dateAdded: 1,
-    lastOpened: null,
-    ...fields,
-  };
-}
-
-function audiobook(fields: Partial<Audiobook>): Audiobook {
-  return {
-    id: '2-b',
-    title: 'Tales',
-    artist: 'Reader',
-    coverUri: null,
-    fileUri: 'file:///audiobooks/2-b-tales.mp3',
-    originalName: 'tales.mp3',
-    positionMs: 0,
-    durationMs: 0,
-    playbackRate: 1,
-    dateAdded: 1,
-    lastOpened: null,
-    ...fields,
-  };
-}
+const book = (fields: Partial<Book>) => bookRecord({ title: 'Dune', author: 'F. H.', ...fields });
+const audiobook = (fields: Partial<Audiobook>) =>
+  audiobookRecord({ title: 'Tales', artist: 'Reader', ...fields });
 
 describe('book card texts', () => {
   test.each([
