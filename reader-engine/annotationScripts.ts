@@ -140,6 +140,29 @@ function iconClassOf(type: string, iconClass?: string): string | undefined {
 }
 
 /**
+ * The page expression that adds one annotation to the rendition and gives it back; the range and
+ * the data are given as page expressions.
+ */
+function renditionAddExpression(
+  type: string,
+  cfiExpression: string,
+  dataExpression: string,
+  iconClass: string | undefined,
+  styles: ReaderAnnotationStyles | undefined,
+): string {
+  const icon = scriptValue(iconClassOf(type, iconClass));
+  const epubStyles = scriptValue(mapAnnotationStylesToEpubStyles(type, styles));
+  return `rendition.annotations.add(${scriptString(type)}, ${cfiExpression}, ${dataExpression}, function () {}, ${icon}, ${epubStyles})`;
+}
+
+/** The report of the page variable `annotation` just added; nothing when noEmit. */
+function addedReport(noEmit: boolean): string {
+  return noEmit
+    ? ''
+    : postMessageStatement(`{ type: 'onAddAnnotation', annotation: ${mapObjectToAnnotation()} }`);
+}
+
+/**
  * The element range of a loaded section's element: a range over its contents and the range CFI
  * built from the element's CFI, cut before its first ")".
  */
@@ -182,14 +205,12 @@ export function addAnnotation(
   cfiRangeText?: string,
   noEmit = false,
 ): string {
-  const epubStyles = mapAnnotationStylesToEpubStyles(type, styles);
+  const dataExpression = data === undefined || data === null ? '{}' : scriptValue(data);
   return `{
-  const annotation = rendition.annotations.add(${scriptString(type)}, ${scriptString(cfiRange)}, ${
-    data === undefined || data === null ? '{}' : scriptValue(data)
-  }, function () {}, ${scriptValue(iconClassOf(type, iconClass))}, ${scriptValue(epubStyles)});
+  const annotation = ${renditionAddExpression(type, scriptString(cfiRange), dataExpression, iconClass, styles)};
   const rangeText = ${scriptValue(cfiRangeText)};
   if (rangeText !== undefined) annotation.cfiRangeText = rangeText;
-  ${noEmit ? '' : postMessageStatement(`{ type: 'onAddAnnotation', annotation: ${mapObjectToAnnotation()} }`)}
+  ${addedReport(noEmit)}
   ${bindTouches}
 }`;
 }
@@ -204,7 +225,6 @@ export function addAnnotationByTagId(
   cfiRangeText?: string,
   noEmit = false,
 ): string {
-  const epubStyles = mapAnnotationStylesToEpubStyles(type, styles);
   const given = (value: JsonValue | undefined) =>
     value !== undefined && value !== null && value !== '';
   return `{
@@ -216,11 +236,9 @@ export function addAnnotationByTagId(
         if (element) {
           const found = elementRange(section, element);
           const data = ${given(data) ? scriptValue(data) : '{ epubcfi: found.cfi }'};
-          const annotation = rendition.annotations.add(${scriptString(type)}, found.cfi, data, function () {}, ${scriptValue(
-            iconClassOf(type, iconClass),
-          )}, ${scriptValue(epubStyles)});
+          const annotation = ${renditionAddExpression(type, 'found.cfi', 'data', iconClass, styles)};
           annotation.cfiRangeText = ${given(cfiRangeText) ? scriptValue(cfiRangeText) : 'found.range.toString()'};
-          ${noEmit ? '' : postMessageStatement(`{ type: 'onAddAnnotation', annotation: ${mapObjectToAnnotation()} }`)}
+          ${addedReport(noEmit)}
         }
         section.unload();
       });
