@@ -39,9 +39,12 @@ const TMP_DIR = '.tmp';
 const TOTAL_ENTRIES = 31_500;
 /** Places are about a sixth of the list. */
 const PLACE_ENTRIES = 5_300;
-/** The list's ceiling, and how far places may shrink to keep to it before surnames do. */
+/** The list's ceiling, and how far places and then surnames may shrink to keep to it. */
 const MAX_ENTRIES = 33_000;
 const MIN_PLACE_ENTRIES = 4_500;
+const MIN_SURNAME_ENTRIES = 7_500;
+/** A thesaurus gloss that only names a synonym. */
+const POINTER_GLOSS = /^(?:див\.|синонім до слова) /;
 
 /** A fixed pseudo-random rank (FNV-1a) that spreads a cut evenly over the alphabet. */
 function spread(key: string): number {
@@ -183,7 +186,15 @@ function main(): void {
     const placeCut = Math.min(over, Math.max(0, places - MIN_PLACE_ENTRIES));
     cutDown('place', places - placeCut);
     const surnames = entries.filter((e) => e.kind === 'surname').length;
-    cutDown('surname', surnames - (over - placeCut));
+    const surnameCut = Math.min(over - placeCut, Math.max(0, surnames - MIN_SURNAME_ENTRIES));
+    cutDown('surname', surnames - surnameCut);
+    // Then thesaurus entries that only point to a synonym and never occur in the counted text.
+    const rest = over - placeCut - surnameCut;
+    const pointers = entries
+      .filter((e) => e.kind === 'thesaurus' && e.weight === 0 && POINTER_GLOSS.test(e.gloss))
+      .sort((a, b) => spread(a.key) - spread(b.key) || compareCodeUnits(a.key, b.key));
+    const cut = new Set(pointers.slice(0, Math.max(0, rest)).map((e) => e.key));
+    entries = entries.filter((e) => !cut.has(e.key));
   }
 
   // The most frequent lemmas that still have no gloss of their own: the next batch to write.
@@ -204,7 +215,7 @@ function main(): void {
   writeFileSync(`${TMP_DIR}/uk-rejected.tsv`, `${rejected.join('\n')}\n`);
   // Frequent words whose thesaurus gloss only points elsewhere: worth a gloss of our own.
   const pointers = entries
-    .filter((e) => e.kind === 'thesaurus' && /^(?:див\.|синонім до слова) /.test(e.gloss))
+    .filter((e) => e.kind === 'thesaurus' && POINTER_GLOSS.test(e.gloss))
     .sort((a, b) => b.weight - a.weight || compareCodeUnits(a.key, b.key))
     .map((e) => `${e.key}\t${e.weight.toFixed(1)}\t${e.gloss}`);
   writeFileSync(`${TMP_DIR}/uk-pointers.tsv`, `${pointers.join('\n')}\n`);
