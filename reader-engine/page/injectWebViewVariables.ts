@@ -3,6 +3,7 @@
 // character of a value means anything to the filler and no value is searched for a placeholder.
 
 import type { JsonValue } from '../messages';
+import type { SavedLocations } from '../state/ReaderState';
 import { markupAttribute, scriptString, scriptValue } from '../scriptValues';
 
 import { placeholders, type PlaceholderName } from './placeholders';
@@ -23,7 +24,7 @@ export interface ReaderPageValues {
   theme?: object;
   enableSelection: boolean;
   /** Saved locations as an earlier page reported them, as text or as the list. */
-  locations?: string | string[];
+  locations?: SavedLocations;
   /** Accepted for the caller's sake; book documents never run scripts (see below). */
   allowScriptedContent?: boolean;
   allowPopups: boolean;

@@ -1,52 +1,44 @@
 import { createContext } from 'react';
 
-import type {
-  BookMeta,
-  ReaderAnnotation,
-  ReaderBookmark,
-  ReaderLandmark,
-  ReaderLocation,
-  ReaderTocItem,
-} from '../messages';
 import { createReaderOperations } from '../operations/createReaderOperations';
 import type { ReaderOperations } from '../operations/types';
 import { inertWebViewHolder } from '../operations/webViewHolder';
-import type { ReaderState, SavedLocations, SearchResults } from './ReaderState';
-import { initialReaderState } from './ReaderState';
+import { initialReaderState, type ReaderState } from './ReaderState';
 import { inertReaderStore } from './ReaderStoreContext';
 import { createGetters, createSetters } from './setters';
 
 /** The state values offered to the components inside the provider (not the fonts). */
 export type ReaderStateValues = Omit<ReaderState, 'fontFamily' | 'fontSize'>;
 
+/** Each setter takes the new value of its own state field. */
 export interface ReaderSetters {
-  setAtStart(atStart: boolean): void;
-  setAtEnd(atEnd: boolean): void;
-  setTotalLocations(totalLocations: number): void;
-  setCurrentLocation(location: ReaderLocation | null): void;
-  setMeta(meta: BookMeta): void;
-  setProgress(progress: number): void;
-  setLocations(locations: SavedLocations): void;
-  setIsLoading(isLoading: boolean): void;
-  setIsRendering(isRendering: boolean): void;
-  setIsSearching(isSearching: boolean): void;
-  setKey(key: string): void;
-  setSearchResults(results: SearchResults): void;
+  setAtStart(atStart: ReaderState['atStart']): void;
+  setAtEnd(atEnd: ReaderState['atEnd']): void;
+  setTotalLocations(totalLocations: ReaderState['totalLocations']): void;
+  setCurrentLocation(location: ReaderState['currentLocation']): void;
+  setMeta(meta: ReaderState['meta']): void;
+  setProgress(progress: ReaderState['progress']): void;
+  setLocations(locations: ReaderState['locations']): void;
+  setIsLoading(isLoading: ReaderState['isLoading']): void;
+  setIsRendering(isRendering: ReaderState['isRendering']): void;
+  setIsSearching(isSearching: ReaderState['isSearching']): void;
+  setKey(key: ReaderState['key']): void;
+  setSearchResults(results: ReaderState['searchResults']): void;
   clearSearchResults(): void;
-  setAnnotations(annotations: ReaderAnnotation[]): void;
-  setSection(section: ReaderTocItem | null): void;
-  setToc(toc: ReaderTocItem[]): void;
-  setLandmarks(landmarks: ReaderLandmark[]): void;
-  setBookmarks(bookmarks: ReaderBookmark[]): void;
-  setIsBookmarked(isBookmarked: boolean): void;
-  setFlow(flow: string): void;
+  setAnnotations(annotations: ReaderState['annotations']): void;
+  setSection(section: ReaderState['section']): void;
+  setToc(toc: ReaderState['toc']): void;
+  setLandmarks(landmarks: ReaderState['landmarks']): void;
+  setBookmarks(bookmarks: ReaderState['bookmarks']): void;
+  setIsBookmarked(isBookmarked: ReaderState['isBookmarked']): void;
+  setFlow(flow: ReaderState['flow']): void;
 }
 
 /** Each getter reads the state at the moment of the call. */
 export interface ReaderGetters {
-  getLocations(): SavedLocations;
-  getCurrentLocation(): ReaderLocation | null;
-  getMeta(): BookMeta;
+  getLocations(): ReaderState['locations'];
+  getCurrentLocation(): ReaderState['currentLocation'];
+  getMeta(): ReaderState['meta'];
 }
 
 export type ReaderContextValue = ReaderStateValues &
