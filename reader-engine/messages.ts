@@ -63,7 +63,10 @@ export interface ReaderLandmark {
   type?: string;
 }
 
-export type ReaderAnnotationType = 'highlight' | 'underline' | 'mark';
+/** The annotation types the rendition draws. */
+export const readerAnnotationTypes = ['highlight', 'underline', 'mark'] as const;
+
+export type ReaderAnnotationType = (typeof readerAnnotationTypes)[number];
 
 /** Styles as the app gives them for a highlight or an underline. */
 export interface ReaderAnnotationStyles {

@@ -10,7 +10,13 @@ import {
   postMessageStatement,
   redrawAnnotationLayers,
 } from '../annotationScripts';
-import type { JsonValue, ReaderAnnotation, ReaderBookmark, ReaderLocation } from '../messages';
+import {
+  readerAnnotationTypes,
+  type JsonValue,
+  type ReaderAnnotation,
+  type ReaderBookmark,
+  type ReaderLocation,
+} from '../messages';
 import { scriptString, scriptValue } from '../scriptValues';
 import type { ReaderTheme } from '../theme';
 
@@ -127,7 +133,7 @@ ${onChangeAnnotations()}`;
 }
 
 export function removeAnnotationByCfiBody(cfiRange: string): string {
-  return `['highlight', 'underline', 'mark'].forEach((type) => rendition.annotations.remove(${scriptString(cfiRange)}, type));
+  return `${scriptValue(readerAnnotationTypes)}.forEach((type) => rendition.annotations.remove(${scriptString(cfiRange)}, type));
 ${onChangeAnnotations()}`;
 }
 
