@@ -1,71 +1,27 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 
 import { author, encodeSingleByte, entityBomb, fb2Text } from '../test/fb2Fixtures';
-import { freshLibrary, type FreshLibrary } from '../test/freshLibrary';
+import { importSession } from '../test/importSession';
 import { tinyPng } from '../test/mp3Fixtures';
 import { encryptedPdf, pdfWithInfo } from '../test/pdfFixtures';
-import type { Book } from './types';
 
-type Files = typeof import('../platform/files.node');
-type Picker = typeof import('../platform/documentPicker.node');
 type Importer = typeof import('./bookImport');
 
-let library: FreshLibrary;
-let files: Files;
-let picker: Picker;
-let importer: Importer;
-let warn: jest.SpyInstance;
-
-beforeEach(async () => {
-  library = freshLibrary();
-  files = jest.requireActual<Files>('../platform/files.node');
-  files.resetFiles();
-  picker = jest.requireActual<Picker>('../platform/documentPicker.node');
-  picker.resetPicker();
-  importer = jest.requireActual<Importer>('./bookImport');
-  await library.database.initialiseDatabase();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+const session = importSession({
+  folder: 'books',
+  load: () => jest.requireActual<Importer>('./bookImport'),
+  run: (importer) => importer.importBook(),
 });
-afterEach(() => {
-  warn.mockRestore();
-  library.close();
-});
-
-function booksDirectory(): string {
-  return `${files.documentDirectory()}books/`;
-}
-
-/** Names of the files in books/ (empty when the directory was never made). */
-function booksOnDisk(): string[] {
-  try {
-    return readdirSync(files.pathOf(booksDirectory())).sort();
-  } catch {
-    return [];
-  }
-}
-
-async function pickFile(name: string, content: Uint8Array | string): Promise<string> {
-  const folder = `${files.cacheDirectory()}picked/`;
-  await files.makeDirectory(folder);
-  const uri = `${folder}${name}`;
-  await files.writeBase64(uri, Buffer.from(content).toString('base64'));
-  picker.answerNextPick({ uri, name });
-  return uri;
-}
-
-async function importPicked(name: string, content: Uint8Array | string): Promise<Book> {
-  await pickFile(name, content);
-  const book = await importer.importBook();
-  if (!book) throw new Error('cancelled');
-  return book;
-}
-
-function warnings(): string[] {
-  return warn.mock.calls.map((call) => String(call[0]));
-}
+const {
+  directory: booksDirectory,
+  onDisk: booksOnDisk,
+  pickFile,
+  importPicked,
+  warnings,
+} = session;
 
 function refuseInserts(): void {
-  library
+  session.library
     .raw()
     .exec(
       "CREATE TRIGGER refuse_books BEFORE INSERT ON books BEGIN SELECT RAISE(ABORT, 'database is full'); END;",
@@ -87,26 +43,26 @@ describe('importBook names', () => {
     expect(book.fileUri).toBe(`${booksDirectory()}${book.id}-${storedName}`);
     expect(book).toMatchObject({ title, originalName: name, author: null, progress: 0 });
     expect(book.id).toMatch(/^\d+-[0-9a-z]{1,8}$/);
-    expect(await library.store.getBook(book.id)).toEqual(book);
-    expect(readFileSync(files.pathOf(book.fileUri), 'utf8')).toBe('some bytes');
-    expect(picker.pickerCalls).toEqual(['*/*']);
+    expect(await session.library.store.getBook(book.id)).toEqual(book);
+    expect(readFileSync(session.files.pathOf(book.fileUri), 'utf8')).toBe('some bytes');
+    expect(session.picker.pickerCalls).toEqual(['*/*']);
   });
 
   test.each(['notes.docx', 'README', 'archive.epub.zip'])(
     '%s is refused and nothing is written',
     async (name) => {
       await pickFile(name, 'x');
-      await expect(importer.importBook()).rejects.toThrow(
+      await expect(session.importer.importBook()).rejects.toThrow(
         'This file type is not supported yet. Choose EPUB, PDF, TXT, or FB2.',
       );
       expect(booksOnDisk()).toEqual([]);
-      expect(await library.store.listBooks()).toEqual([]);
+      expect(await session.library.store.listBooks()).toEqual([]);
     },
   );
 
   test('a cancelled picker yields nothing', async () => {
-    picker.answerNextPick(null);
-    await expect(importer.importBook()).resolves.toBeUndefined();
+    session.picker.answerNextPick(null);
+    await expect(session.importer.importBook()).resolves.toBeUndefined();
     expect(booksOnDisk()).toEqual([]);
   });
 
@@ -115,7 +71,7 @@ describe('importBook names', () => {
     const second = await importPicked('Same.epub', 'one');
     expect(first.id).not.toBe(second.id);
     expect(booksOnDisk()).toHaveLength(2);
-    expect(await library.store.listBooks()).toHaveLength(2);
+    expect(await session.library.store.listBooks()).toHaveLength(2);
   });
 });
 
@@ -127,12 +83,12 @@ describe('importEpubFromUri', () => {
     ['content://provider/notes.txt?name=%ZZ', 'Imported Book.txt'],
     ['content://provider/%D0%9A%D0%BD%D0%B8%D0%B3%D0%B0.txt', 'Imported Book.txt'],
   ])('%s imports as %s, copied from the link as received', async (link, name) => {
-    await files.provideContent(link, 'linked bytes');
-    const book = await importer.importEpubFromUri(link);
+    await session.files.provideContent(link, 'linked bytes');
+    const book = await session.importer.importEpubFromUri(link);
     expect(book).toMatchObject({ title: 'Imported Book', originalName: name });
     expect(book.fileUri).toBe(`${booksDirectory()}${book.id}-${name.replace(' ', '_')}`);
-    expect(readFileSync(files.pathOf(book.fileUri), 'utf8')).toBe('linked bytes');
-    expect(await library.store.getBook(book.id)).toEqual(book);
+    expect(readFileSync(session.files.pathOf(book.fileUri), 'utf8')).toBe('linked bytes');
+    expect(await session.library.store.getBook(book.id)).toEqual(book);
   });
 
   test.each([
@@ -141,9 +97,9 @@ describe('importEpubFromUri', () => {
     ['content://provider/bad%ZZ.epub', URIError],
     ['content://provider/bad%C3%28.epub', URIError],
   ])('%s fails before anything is copied', async (link, failure) => {
-    await expect(importer.importEpubFromUri(link)).rejects.toThrow(failure);
+    await expect(session.importer.importEpubFromUri(link)).rejects.toThrow(failure);
     expect(booksOnDisk()).toEqual([]);
-    expect(await library.store.listBooks()).toEqual([]);
+    expect(await session.library.store.listBooks()).toEqual([]);
   });
 });
 
@@ -184,7 +140,7 @@ describe('FB2 metadata and cover', () => {
   ])('%s', async (_case, spec, title, expectedAuthor) => {
     const book = await importPicked('book.fb2', fb2Text(spec));
     expect(book).toMatchObject({ title, author: expectedAuthor, coverUri: null });
-    expect(await library.store.getBook(book.id)).toEqual(book);
+    expect(await session.library.store.getBook(book.id)).toEqual(book);
   });
 
   test.each([
@@ -233,7 +189,7 @@ describe('FB2 metadata and cover', () => {
     };
     const book = await importPicked('c.fb2', fb2Text(spec));
     expect(book.coverUri).toBe(`${booksDirectory()}${book.id}-cover.png`);
-    expect(new Uint8Array(readFileSync(files.pathOf(book.coverUri!)))).toEqual(tinyPng);
+    expect(new Uint8Array(readFileSync(session.files.pathOf(book.coverUri!)))).toEqual(tinyPng);
   });
 
   test.each([
@@ -287,7 +243,7 @@ describe('FB2 metadata and cover', () => {
       Uint8Array.from({ length: 512 }, (_, i) => (i * 97) % 256),
     );
     expect(book).toMatchObject({ title: 'Noise Book', author: null, coverUri: null });
-    expect(await library.store.getBook(book.id)).toEqual(book);
+    expect(await session.library.store.getBook(book.id)).toEqual(book);
   });
 
   test('a failing cover write keeps the FB2 title and author, leaves no cover file, warns', async () => {
@@ -297,8 +253,8 @@ describe('FB2 metadata and cover', () => {
       binaries: pngBinary,
     });
     await pickFile('w.fb2', text);
-    files.failNext('writeBase64');
-    const book = (await importer.importBook())!;
+    session.files.failNext('writeBase64');
+    const book = (await session.importer.importBook())!;
     expect(book).toMatchObject({ title: 'W', author: 'N', coverUri: null });
     expect(warnings()).toEqual(['FB2 cover could not be extracted']);
     expect(booksOnDisk()).toEqual([`${book.id}-w.fb2`]);
@@ -328,12 +284,12 @@ describe('PDF metadata', () => {
     const book = await importPicked('Fallback.pdf', await make());
     expect(book).toMatchObject({ title: 'Fallback', author: null });
     expect(warnings()).toContain('PDF metadata unavailable');
-    expect(await library.store.getBook(book.id)).toEqual(book);
+    expect(await session.library.store.getBook(book.id)).toEqual(book);
   });
 
   test('a PDF over the size cap is not loaded for its metadata', async () => {
     const small = await pdfWithInfo({ title: 'Huge' });
-    const padding = Buffer.alloc(importer.PDF_METADATA_SIZE_LIMIT, 0x20);
+    const padding = Buffer.alloc(session.importer.PDF_METADATA_SIZE_LIMIT, 0x20);
     const book = await importPicked('Big.pdf', Buffer.concat([small, Buffer.from('\n'), padding]));
     expect(book).toMatchObject({ title: 'Big', author: null });
     expect(warnings()).toEqual(['PDF metadata unavailable']);
@@ -342,11 +298,11 @@ describe('PDF metadata', () => {
 
 describe('clean-up when an import fails', () => {
   test('a failed copy removes the partial copy and passes its error on', async () => {
-    files.failNext('copyFile', new Error('No space left on device'));
+    session.files.failNext('copyFile', new Error('No space left on device'));
     await pickFile('Broken.epub', 'x'.repeat(1000));
-    await expect(importer.importBook()).rejects.toThrow('No space left on device');
+    await expect(session.importer.importBook()).rejects.toThrow('No space left on device');
     expect(booksOnDisk()).toEqual([]);
-    expect(await library.store.listBooks()).toEqual([]);
+    expect(await session.library.store.listBooks()).toEqual([]);
   });
 
   test('a failed insert removes the book file and its FB2 cover', async () => {
@@ -355,30 +311,32 @@ describe('clean-up when an import fails', () => {
       'Covered.fb2',
       fb2Text({ titleInfo: '<book-title>C</book-title>', coverpage, binaries: pngBinary }),
     );
-    await expect(importer.importBook()).rejects.toThrow('database is full');
+    await expect(session.importer.importBook()).rejects.toThrow('database is full');
     expect(booksOnDisk()).toEqual([]);
     expect(warnings()).toEqual([]);
   });
 
   test('a clean-up that fails is logged and the first error still reaches the caller', async () => {
-    files.failNext('copyFile', new Error('copy broke'));
-    files.failNext('deleteFile', new Error('delete broke'));
+    session.files.failNext('copyFile', new Error('copy broke'));
+    session.files.failNext('deleteFile', new Error('delete broke'));
     await pickFile('Stuck.txt', 'x'.repeat(100));
-    await expect(importer.importBook()).rejects.toThrow('copy broke');
+    await expect(session.importer.importBook()).rejects.toThrow('copy broke');
     expect(warnings()).toEqual(['Failed to remove an incomplete book import']);
     expect(booksOnDisk()).toHaveLength(1);
   });
 
   test('without a documents directory nothing is copied', async () => {
-    files.setDocumentDirectoryAvailable(false);
+    session.files.setDocumentDirectoryAvailable(false);
     await pickFile('a.epub', 'x');
-    await expect(importer.importBook()).rejects.toThrow('Local app storage is unavailable.');
+    await expect(session.importer.importBook()).rejects.toThrow(
+      'Local app storage is unavailable.',
+    );
   });
 
   test('a directory that cannot be made fails the import before the copy', async () => {
     await pickFile('a.epub', 'x');
-    files.failNext('makeDirectory', new Error('read-only file system'));
-    await expect(importer.importBook()).rejects.toThrow('read-only file system');
+    session.files.failNext('makeDirectory', new Error('read-only file system'));
+    await expect(session.importer.importBook()).rejects.toThrow('read-only file system');
     expect(booksOnDisk()).toEqual([]);
   });
 });
