@@ -6,7 +6,7 @@
 // The text is plain ES2017 so the web view runs it as written; it must not hold "${" or a
 // backtick, and its backslashes are written for a raw template string.
 
-import { annotationRecordFunction } from '../annotationScripts';
+import { annotationRecordFunction, annotationTableExpression } from '../annotationScripts';
 
 import { placeholders as p } from './placeholders';
 
@@ -250,10 +250,7 @@ var bindEpubAnnotationTouches;
   // ---- Annotations ---------------------------------------------------------------------------
 
   function annotationTable() {
-    var table = rendition.annotations._annotations;
-    return Object.keys(table).map(function (key) {
-      return table[key];
-    });
+    return ${annotationTableExpression};
   }
 
   function firstAnnotation(cfiRange, type) {

@@ -1,6 +1,8 @@
 // The reader page template: the two engine script slots, the style sheet and the page script.
 // The filler (injectWebViewVariables) replaces its placeholders with the start values.
 
+import { defaultMarkIconClass } from '../annotationScripts';
+
 import { balloonIcon, heartIcon } from './markIcons';
 import { pageScript } from './pageScript';
 import { placeholders } from './placeholders';
@@ -27,7 +29,7 @@ body { margin: 0; }
   justify-content: center;
   align-items: center;
 }
-[ref="reader-mark-balloon"] { ${markRule(balloonIcon)} }
+[ref="${defaultMarkIconClass}"] { ${markRule(balloonIcon)} }
 [ref="reader-mark-heart"] { ${markRule(heartIcon)} }
 </style>
 </head>
