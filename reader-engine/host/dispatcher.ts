@@ -42,7 +42,8 @@ export type DispatcherReader = Pick<
 export interface DispatchEnvironment {
   /** The state held at this moment. */
   state: () => ReaderState;
-  reader: DispatcherReader;
+  /** The reader's setters and operations as they are at this moment. */
+  reader: () => DispatcherReader;
   props: () => ReaderPageCallbacks & ReaderHostOptions;
   /** The web view's own injection: text goes into the page unchanged. */
   injectUnguarded: (script: string) => void;
@@ -60,27 +61,27 @@ function recomputeIsBookmarked(
   location: ReaderLocation | null = env.state().currentLocation,
 ): void {
   const marked = isBookmarkedAt(bookmarks, location);
-  env.reader.setIsBookmarked(marked);
+  env.reader().setIsBookmarked(marked);
   env.props().onIsBookmarked?.(marked);
 }
 
 export const messageHandlers: Handlers = {
-  meta: ({ metadata }, { reader }) => reader.setMeta(metadata),
+  meta: ({ metadata }, { reader }) => reader().setMeta(metadata),
   onStarted: (_message, { reader, props }) => {
-    reader.setIsRendering(true);
-    reader.changeTheme(props().defaultTheme || subsystemDefaultTheme);
+    reader().setIsRendering(true);
+    reader().changeTheme(props().defaultTheme || subsystemDefaultTheme);
     props().onStarted?.();
   },
   onReady: ({ totalLocations, currentLocation, progress }, { reader, props, injectUnguarded }) => {
     const p = props();
-    if (!p.waitForLocationsReady) reader.setIsRendering(false);
-    if (p.initialAnnotations) reader.setInitialAnnotations(p.initialAnnotations);
-    if (p.initialLocation) reader.goToLocation(p.initialLocation);
+    if (!p.waitForLocationsReady) reader().setIsRendering(false);
+    if (p.initialAnnotations) reader().setInitialAnnotations(p.initialAnnotations);
+    if (p.initialLocation) reader().goToLocation(p.initialLocation);
     if (p.injectedJavascript) injectUnguarded(p.injectedJavascript);
     p.onReady?.(totalLocations, currentLocation, progress);
   },
   onDisplayError: ({ reason }, { reader, props }) => {
-    reader.setIsRendering(false);
+    reader().setIsRendering(false);
     props().onDisplayError?.(reason);
   },
   onResized: ({ layout }, { props }) => props().onResized?.(layout),
@@ -88,33 +89,33 @@ export const messageHandlers: Handlers = {
     const { totalLocations, currentLocation, progress, currentSection } = message;
     const { reader, props, state } = env;
     const held = state();
-    reader.setTotalLocations(totalLocations);
-    reader.setCurrentLocation(currentLocation);
-    reader.setProgress(progress);
-    reader.setSection(currentSection);
+    reader().setTotalLocations(totalLocations);
+    reader().setCurrentLocation(currentLocation);
+    reader().setProgress(progress);
+    reader().setSection(currentSection);
     if (held.section?.href !== currentSection?.href) props().onChangeSection?.(currentSection);
     recomputeIsBookmarked(env, held.bookmarks, currentLocation);
-    if (currentLocation.atStart) reader.setAtStart(true);
-    else if (currentLocation.atEnd) reader.setAtEnd(true);
+    if (currentLocation.atStart) reader().setAtStart(true);
+    else if (currentLocation.atEnd) reader().setAtEnd(true);
     else {
-      reader.setAtStart(false);
-      reader.setAtEnd(false);
+      reader().setAtStart(false);
+      reader().setAtEnd(false);
     }
     props().onLocationChange?.(totalLocations, currentLocation, progress, currentSection);
   },
   onSearch: ({ results, totalResults }, { reader, props }) => {
-    reader.setSearchResults({ results, totalResults: totalResults as number });
-    reader.setIsSearching(false);
+    reader().setSearchResults({ results, totalResults: totalResults as number });
+    reader().setIsSearching(false);
     props().onSearch?.(results, totalResults);
   },
   onLocationsReady: (message, { reader, props }) => {
     const { epubKey, locations, totalLocations, currentLocation, progress } = message;
-    reader.setLocations(locations);
-    reader.setKey(epubKey);
-    reader.setTotalLocations(totalLocations);
-    reader.setCurrentLocation(currentLocation);
-    reader.setProgress(progress as number);
-    if (props().waitForLocationsReady) reader.setIsRendering(false);
+    reader().setLocations(locations);
+    reader().setKey(epubKey);
+    reader().setTotalLocations(totalLocations);
+    reader().setCurrentLocation(currentLocation);
+    reader().setProgress(progress as number);
+    if (props().waitForLocationsReady) reader().setIsRendering(false);
     props().onLocationsReady?.(epubKey, locations);
   },
   onSelected: ({ cfiRange, text }, { holdSelection, props }) => {
@@ -123,31 +124,31 @@ export const messageHandlers: Handlers = {
   },
   onOrientationChange: ({ orientation }, { props }) => props().onOrientationChange?.(orientation),
   onBeginning: (_message, { reader, props }) => {
-    reader.setAtStart(true);
+    reader().setAtStart(true);
     props().onBeginning?.();
   },
   onFinish: (_message, { reader, props }) => {
-    reader.setAtEnd(true);
+    reader().setAtEnd(true);
     props().onFinish?.();
   },
   onRendered: ({ section, currentSection }, { props }) =>
     props().onRendered?.(section, currentSection),
   onLayout: ({ layout }, { props }) => props().onLayout?.(layout),
   onNavigationLoaded: ({ toc, landmarks }, { reader, props }) => {
-    reader.setToc(toc);
-    reader.setLandmarks(landmarks);
+    reader().setToc(toc);
+    reader().setLandmarks(landmarks);
     props().onNavigationLoaded?.({ toc, landmarks });
   },
   onAddAnnotation: ({ annotation }, { props }) => props().onAddAnnotation?.(annotation),
   onChangeAnnotations: ({ annotations }, { reader, props }) => {
-    reader.setAnnotations(annotations);
+    reader().setAnnotations(annotations);
     props().onChangeAnnotations?.(annotations);
   },
-  onSetInitialAnnotations: ({ annotations }, { reader }) => reader.setAnnotations(annotations),
+  onSetInitialAnnotations: ({ annotations }, { reader }) => reader().setAnnotations(annotations),
   onPressAnnotation: ({ annotation }, { props }) => props().onPressAnnotation?.(annotation),
   onAddBookmark: ({ bookmark }, env) => {
     const bookmarks = [...env.state().bookmarks, bookmark];
-    env.reader.setBookmarks(bookmarks);
+    env.reader().setBookmarks(bookmarks);
     env.props().onAddBookmark?.(bookmark);
     recomputeIsBookmarked(env, bookmarks);
     env.props().onChangeBookmarks?.(bookmarks);
@@ -166,7 +167,7 @@ export const messageHandlers: Handlers = {
     const bookmarks = env
       .state()
       .bookmarks.map((held) => (held.id === bookmark.id ? bookmark : held));
-    env.reader.setBookmarks(bookmarks);
+    env.reader().setBookmarks(bookmarks);
     env.props().onUpdateBookmark?.(bookmark);
     recomputeIsBookmarked(env, bookmarks);
     env.props().onChangeBookmarks?.(bookmarks);
