@@ -9,7 +9,13 @@ export interface ReaderTheme {
   [selector: string]: ReaderThemeRules;
 }
 
-function themeOf(background: string, text: string, link: string, selection: string): ReaderTheme {
+/** A page theme from its four colours: background, text, links and the selection. */
+export function themeOf(
+  background: string,
+  text: string,
+  link: string,
+  selection: string,
+): ReaderTheme {
   const textColour = { color: `${text} !important` };
   return {
     body: { background },
