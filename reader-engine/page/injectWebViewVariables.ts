@@ -5,6 +5,7 @@
 import type { JsonValue } from '../messages';
 import type { SavedLocations } from '../state/ReaderState';
 import { markupAttribute, scriptString, scriptValue } from '../scriptValues';
+import type { ReaderTheme } from '../theme';
 
 import { placeholders, type PlaceholderName } from './placeholders';
 import { readerPageTemplate } from './template';
@@ -21,7 +22,7 @@ export interface ReaderPageValues {
   /** The book's address, or its bytes as Base64 text. */
   book: string;
   /** The first theme: CSS selector to declarations. */
-  theme?: object;
+  theme?: ReaderTheme;
   enableSelection: boolean;
   /** Saved locations as an earlier page reported them, as text or as the list. */
   locations?: SavedLocations;
