@@ -1,7 +1,10 @@
 // One set-up run of the reading component: write the two engine scripts, classify the source,
 // download it when it must be, fill the reader page and write it under a name of its own.
-import type { JsonValue } from './messages';
-import { injectWebViewVariables, type PageSourceKind } from './page/injectWebViewVariables';
+import {
+  injectWebViewVariables,
+  type PageSourceKind,
+  type ReaderPageValues,
+} from './page/injectWebViewVariables';
 import { epubjsScript, jszipScript } from './page/engineScripts';
 import { fileInDirectory, type ReaderFileSystem } from './fileSystem';
 import { SourceType, getSourceName, getSourceType, isFsUri, isURL } from './sourceType';
@@ -12,19 +15,17 @@ export const zipScriptName = 'reader-jszip.js';
 export const engineScriptName = 'reader-epub.js';
 export const pageFilePrefix = 'reader-page-';
 
-export interface SetupValues {
+/** The page's start values that the set-up passes through unchanged. */
+type PageStartOptions = Omit<
+  ReaderPageValues,
+  'zipScriptPath' | 'engineScriptPath' | 'type' | 'book' | 'locations'
+>;
+
+export interface SetupValues extends PageStartOptions {
   src?: string;
   theme: ReaderTheme;
   initialLocations?: SavedLocations;
-  enableSelection: boolean;
   allowScriptedContent: boolean;
-  allowPopups: boolean;
-  manager: string;
-  flow: string;
-  snap?: boolean;
-  spread?: JsonValue;
-  fullsize?: boolean;
-  charactersPerLocation?: number;
 }
 
 export interface SetupSteps {
@@ -79,7 +80,7 @@ export async function prepareReaderPage(
   await writeOrFail(fileSystem, enginePath, epubjsScript, 'EPUB engine script');
   const scripts = `${zipPath},${enginePath}`;
 
-  const { src } = values;
+  const { src, initialLocations, ...startOptions } = values;
   if (!src) return null;
   const type = getSourceType(src);
   if (!type) throw new Error(`Invalid source type: ${src}`);
@@ -104,21 +105,12 @@ export async function prepareReaderPage(
   }
 
   const page = injectWebViewVariables({
+    ...startOptions,
     zipScriptPath: loadable(zipPath),
     engineScriptPath: loadable(enginePath),
     type: kind,
     book,
-    theme: values.theme,
-    locations: values.initialLocations,
-    enableSelection: values.enableSelection,
-    allowScriptedContent: values.allowScriptedContent,
-    allowPopups: values.allowPopups,
-    manager: values.manager,
-    flow: values.flow,
-    snap: values.snap,
-    spread: values.spread,
-    fullsize: values.fullsize,
-    charactersPerLocation: values.charactersPerLocation,
+    locations: initialLocations,
   });
   if (!isCurrent()) return null;
   onFilled();
