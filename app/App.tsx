@@ -15,28 +15,27 @@ import { privateDirectoryUris } from '../platform/privateStorage';
 import { GestureRootView, SafeAreaProvider, SafeAreaView } from '../platform/rootView';
 import { ReaderProvider } from '../reader-engine/ReaderProvider';
 import ReaderScreen from '../screens/ReaderScreen';
+import { messageOf } from './failureMessage';
 import { hasImportedScheme, linkRefusal } from './incomingLinks';
+import { languageOf } from './language';
 
 const OPEN_FAILED_FALLBACK = 'The local library could not be opened.';
 const IMPORT_FAILED_TITLE = 'Could not import book';
 const IMPORT_FAILED_FALLBACK = 'Tamsel Reader could not open this file.';
 
-function startsUkrainian(locale: string): boolean {
-  return String(locale).toLowerCase().startsWith('uk');
-}
+// The root chooses its languages here rather than through a screen's `tr`: the card falls back
+// to the runtime's locale only when the platform gives none at all, and the update check never
+// does.
 
 /** The start-up card's language: the platform locale, else the runtime's, else English. */
 function cardIsUkrainian(): boolean {
-  return startsUkrainian(platformLocaleId() ?? runtimeLocaleId() ?? 'en');
+  return languageOf(platformLocaleId() ?? runtimeLocaleId() ?? 'en') === 'uk';
 }
 
 /** The update check's language flag: the platform locale alone, else English. */
 function updatesInUkrainian(): boolean {
-  return startsUkrainian(platformLocaleId() ?? 'en');
+  return languageOf(platformLocaleId() ?? 'en') === 'uk';
 }
-
-// The update check takes the language flag and reports nothing back.
-const startUpdateCheck: (isUkrainian: boolean) => unknown = checkForApkUpdate;
 
 export default function App() {
   const [isDatabaseReady, setIsDatabaseReady] = useState(false);
@@ -55,7 +54,7 @@ export default function App() {
       setIsDatabaseReady(true);
     } catch (failure) {
       console.error('Database initialisation failed', failure);
-      setDatabaseError(failure instanceof Error ? failure.message : OPEN_FAILED_FALLBACK);
+      setDatabaseError(messageOf(failure, OPEN_FAILED_FALLBACK));
     }
   }, []);
 
@@ -80,10 +79,7 @@ export default function App() {
         setBookId(book.id);
       } catch (failure) {
         handledLinks.delete(link);
-        showAlert(
-          IMPORT_FAILED_TITLE,
-          failure instanceof Error ? failure.message : IMPORT_FAILED_FALLBACK,
-        );
+        showAlert(IMPORT_FAILED_TITLE, messageOf(failure, IMPORT_FAILED_FALLBACK));
       }
     },
     [handledLinks],
@@ -96,7 +92,7 @@ export default function App() {
       () => undefined,
     );
     const unsubscribe = subscribeToLinks((link) => void importIncomingLink(link));
-    startUpdateCheck(updatesInUkrainian());
+    void checkForApkUpdate(updatesInUkrainian());
     return unsubscribe;
   }, [isDatabaseReady, importIncomingLink]);
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { messageOf } from '../../app/failureMessage';
 import { showAlert } from '../../platform/alerts';
 import { deleteFile, exists } from '../../platform/files';
 import { importAudiobook } from '../audiobookImport';
@@ -10,10 +11,6 @@ import { isOwnCoverFile } from './ownFiles';
 import { tr } from './texts';
 
 export type Shelf = 'ebooks' | 'audiobooks';
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error ? error.message : fallback;
-}
 
 /**
  * A list loader where only the load started last may set the list: a refresh that began before
