@@ -1,4 +1,4 @@
-import { Paths } from 'expo-file-system';
+import { cacheDirectory, documentDirectory } from './files';
 
 // Android names the first user's app data folder both /data/user/0/<package>/ and
 // /data/data/<package>/; a link may use either name.
@@ -11,7 +11,8 @@ function otherNames(uri: string): string[] {
   return dataFolderNames.filter((name) => name !== own).map((name) => name + rest);
 }
 
+/** The files service's documents and cache directories, under each name Android gives them. */
 export function privateDirectoryUris(): string[] {
-  const uris = [Paths.document.uri, Paths.cache.uri];
+  const uris = [documentDirectory(), cacheDirectory()].filter((uri): uri is string => !!uri);
   return [...uris, ...uris.flatMap(otherNames)];
 }
