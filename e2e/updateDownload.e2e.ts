@@ -16,7 +16,7 @@ const platformDir = path.resolve(__dirname, '../platform');
 // The page's entry: the three browser forms, and a listing of the cache folder.
 const entry = `
   import * as download from './download.web';
-  import * as http from './http.web';
+  import * as http from './http';
   import * as installer from './installer.web';
   async function cacheNames() {
     const root = await navigator.storage.getDirectory();

@@ -1,7 +1,5 @@
-// Typecheck-only: every form of the service matches its contract (see README.md).
+// Typecheck-only: the Node form matches the shared form (see README.md).
 import type * as Contract from './http';
-import * as native from './http.native';
 import * as node from './http.node';
-import * as web from './http.web';
 
-export const forms: (typeof Contract)[] = [native, web, node];
+export const forms: (typeof Contract)[] = [node];

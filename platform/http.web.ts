@@ -1,1 +1,0 @@
-export { httpGet } from './fetchGet';
