@@ -1,28 +1,12 @@
-// Node form: a real GET against a test's loopback server (see loopbackGet.ts).
+// Node form: a real GET against a test's loopback server (see loopbackGet.ts); the server itself
+// records the requests it receives.
 import type { HttpResponse } from './http';
 import { loopbackGet, readBody } from './loopbackGet';
-
-export interface RecordedRequest {
-  url: string;
-  headers: Readonly<Record<string, string>>;
-}
-
-let requests: RecordedRequest[] = [];
-
-/** Every GET since the last clear, as the caller asked for it (before the loopback mapping). */
-export function recordedRequests(): readonly RecordedRequest[] {
-  return requests;
-}
-
-export function clearRequests(): void {
-  requests = [];
-}
 
 export async function httpGet(
   url: string,
   headers: Readonly<Record<string, string>>,
 ): Promise<HttpResponse> {
-  requests.push({ url, headers });
   const response = await loopbackGet(url, headers);
   const status = response.statusCode ?? 0;
   const body = readBody(response);
