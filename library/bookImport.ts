@@ -88,7 +88,7 @@ export async function pdfMetadata(fileUri: string): Promise<ReadMetadata> {
   if (size > PDF_METADATA_SIZE_LIMIT) {
     throw new Error(`The PDF is too large (${size} bytes) to read its metadata.`);
   }
-  const info = await readPdfInfo(await readFileBytes(fileUri));
+  const info = await readPdfInfo(await readBytes(fileUri, 0, size));
   return { title: metadataText(info.title), author: metadataText(info.author) ?? null };
 }
 
