@@ -79,9 +79,9 @@ export function fb2Cover(document: XmlElement): Fb2Cover | undefined {
   if (typeof href !== 'string') return undefined;
   const reference = href.startsWith('#') ? href.slice(1) : href;
   if (!reference) return undefined;
-  const binary = asList(
-    child(document, 'FictionBook') && child(document.FictionBook, 'binary'),
-  ).find((entry) => isElement(entry) && entry[`${attributePrefix}id`] === reference);
+  const binary = asList(child(document.FictionBook, 'binary')).find(
+    (entry) => isElement(entry) && entry[`${attributePrefix}id`] === reference,
+  );
   if (!isElement(binary)) return undefined;
   const contentType = binary[`${attributePrefix}content-type`];
   const text = binary[textKey];
