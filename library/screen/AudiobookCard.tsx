@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Audiobook } from '../types';
 import { audiobookCardTexts } from './cardTexts';
@@ -20,7 +20,7 @@ export function AudiobookCard({ audiobook, onPlay, onRemove }: AudiobookCardProp
         accessibilityRole="button"
         accessibilityLabel={texts.playLabel}
         onPress={() => onPlay(audiobook.id)}
-        style={({ pressed }) => [styles.open, pressed && { opacity: PRESSED_OPACITY }]}
+        style={({ pressed }) => [shared.cardOpen, pressed && { opacity: PRESSED_OPACITY }]}
       >
         <CoverImage uri={audiobook.coverUri} label="🎧" />
         <View style={shared.cardBody}>
@@ -47,7 +47,3 @@ export function AudiobookCard({ audiobook, onPlay, onRemove }: AudiobookCardProp
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-});

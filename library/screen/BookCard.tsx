@@ -20,7 +20,7 @@ export function BookCard({ book, onOpen, onMore }: BookCardProps) {
         accessibilityRole="button"
         accessibilityLabel={texts.openLabel}
         onPress={() => onOpen(book.id)}
-        style={({ pressed }) => [styles.open, pressed && { opacity: PRESSED_OPACITY }]}
+        style={({ pressed }) => [shared.cardOpen, pressed && { opacity: PRESSED_OPACITY }]}
       >
         <CoverImage uri={book.coverUri} label={texts.formatLabel} />
         <View style={shared.cardBody}>
@@ -55,7 +55,6 @@ export function BookCard({ book, onOpen, onMore }: BookCardProps) {
 }
 
 const styles = StyleSheet.create({
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   side: { alignItems: 'center', gap: 8, paddingHorizontal: 4 },
   bar: {
     height: 4,

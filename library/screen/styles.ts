@@ -38,6 +38,8 @@ export const shared = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colours.cardBorder,
   },
+  /** The pressable part of a card: the cover and the texts beside it. */
+  cardOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardBody: { flex: 1, gap: 4 },
   title: { color: colours.ink, fontSize: 16, fontWeight: '600' },
   subtle: { color: colours.inkSoft, fontSize: 13 },
