@@ -42,7 +42,6 @@ export default function App() {
   const [databaseError, setDatabaseError] = useState<string | null>(null);
   const [bookId, setBookId] = useState<string | null>(null);
   const [handledLinks] = useState(() => new Set<string>());
-  const ready = useRef(false);
   const started = useRef(false);
 
   const openLibrary = useCallback(async () => {
@@ -50,7 +49,6 @@ export default function App() {
     setIsDatabaseReady(false);
     try {
       await initialiseDatabase();
-      ready.current = true;
       setIsDatabaseReady(true);
     } catch (failure) {
       console.error('Database initialisation failed', failure);
@@ -66,7 +64,7 @@ export default function App() {
 
   const importIncomingLink = useCallback(
     async (link: string | null | undefined) => {
-      if (!ready.current || !link) return;
+      if (!isDatabaseReady || !link) return;
       if (!hasImportedScheme(link) || handledLinks.has(link)) return;
       const refusal = linkRefusal(link, privateDirectoryUris());
       if (refusal) {
@@ -82,7 +80,7 @@ export default function App() {
         showAlert(IMPORT_FAILED_TITLE, messageOf(failure, IMPORT_FAILED_FALLBACK));
       }
     },
-    [handledLinks],
+    [handledLinks, isDatabaseReady],
   );
 
   useEffect(() => {
