@@ -1,6 +1,6 @@
 // The update check: once per run, ask the update server whether a newer build exists, and when
 // the user agrees, download it, verify its digest and hand it to the system installer.
-import { translatorFor } from '../app/language';
+import { translatorFor, type DisplayLanguage } from '../app/language';
 import { showAlert } from '../platform/alerts';
 import { deleteDownload, downloadToCache, sha256OfFile } from '../platform/download';
 import { httpGet } from '../platform/http';
@@ -26,9 +26,9 @@ function isNewer(manifest: UpdateManifest): boolean {
   return INSTALLED_VERSION_CODE !== null && manifest.versionCode > INSTALLED_VERSION_CODE;
 }
 
-/** The note of the display language, only when it is a non-empty string. */
-function noteOf(manifest: UpdateManifest, isUkrainian: boolean): string | null {
-  const note = manifest.notes?.[isUkrainian ? 'uk' : 'en'];
+/** The note in `language`, only when it is a non-empty string. */
+function noteOf(manifest: UpdateManifest, language: DisplayLanguage): string | null {
+  const note = manifest.notes?.[language];
   return typeof note === 'string' && note !== '' ? note : null;
 }
 
@@ -51,7 +51,8 @@ export async function checkForApkUpdate(isUkrainian: boolean): Promise<void> {
 }
 
 function showUpdatePrompt(manifest: UpdateManifest, isUkrainian: boolean): void {
-  const tr = translatorFor(isUkrainian ? 'uk' : 'en');
+  const language: DisplayLanguage = isUkrainian ? 'uk' : 'en';
+  const tr = translatorFor(language);
   const sentence =
     tr('Version ', 'Доступна версія ') +
     manifest.versionName +
@@ -59,7 +60,7 @@ function showUpdatePrompt(manifest: UpdateManifest, isUkrainian: boolean): void 
       ' is available. Download and verify the APK before installation? Your books will remain on the device.',
       '. Завантажити й перевірити APK перед встановленням? Ваші книги залишаться на пристрої.',
     );
-  const note = noteOf(manifest, isUkrainian);
+  const note = noteOf(manifest, language);
   let downloadStarted = false;
   showAlert(
     tr('Tamsel Reader update', 'Оновлення Tamsel Reader'),
