@@ -1,7 +1,7 @@
 // The app root: opens the library database behind a spinner (with a retry card when that fails),
 // then shows the library or the open book inside the one ReaderProvider, imports files that
 // other apps hand over as links, and starts the update check once per run.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { initialiseDatabase } from '../library/database';
@@ -99,48 +99,54 @@ export default function App() {
   if (!isDatabaseReady) {
     const uk = cardIsUkrainian();
     return (
-      <GestureRootView>
-        <SafeAreaProvider>
-          <SafeAreaView style={styles.centred}>
-            {databaseError === null ? (
-              <ActivityIndicator size="large" testID="startup-spinner" />
-            ) : (
-              <View style={styles.card}>
-                <Text accessibilityRole="header" style={styles.title}>
-                  {uk ? 'Не вдалося відкрити бібліотеку' : 'Could not open your library'}
-                </Text>
-                <Text style={styles.message}>
-                  {uk
-                    ? 'Локальну бібліотеку не вдалося відкрити. Перевірте вільне місце та спробуйте ще раз.'
-                    : 'The local library could not be opened. Check your available storage and try again.'}
-                </Text>
-                <Text style={styles.detail}>{databaseError}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void openLibrary()}
-                  style={styles.button}
-                >
-                  <Text style={styles.buttonText}>{uk ? 'Спробувати ще раз' : 'Try again'}</Text>
-                </Pressable>
-              </View>
-            )}
-          </SafeAreaView>
-          <AlertHost />
-        </SafeAreaProvider>
-      </GestureRootView>
+      <RootFrame>
+        <SafeAreaView style={styles.centred}>
+          {databaseError === null ? (
+            <ActivityIndicator size="large" testID="startup-spinner" />
+          ) : (
+            <View style={styles.card}>
+              <Text accessibilityRole="header" style={styles.title}>
+                {uk ? 'Не вдалося відкрити бібліотеку' : 'Could not open your library'}
+              </Text>
+              <Text style={styles.message}>
+                {uk
+                  ? 'Локальну бібліотеку не вдалося відкрити. Перевірте вільне місце та спробуйте ще раз.'
+                  : 'The local library could not be opened. Check your available storage and try again.'}
+              </Text>
+              <Text style={styles.detail}>{databaseError}</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void openLibrary()}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{uk ? 'Спробувати ще раз' : 'Try again'}</Text>
+              </Pressable>
+            </View>
+          )}
+        </SafeAreaView>
+      </RootFrame>
     );
   }
 
   return (
+    <RootFrame>
+      <ReaderProvider>
+        {bookId !== null ? (
+          <ReaderScreen bookId={bookId} onClose={closeBook} />
+        ) : (
+          <LibraryScreen onOpenBook={setBookId} />
+        )}
+      </ReaderProvider>
+    </RootFrame>
+  );
+}
+
+/** What surrounds every view of the root: the gesture root, the safe areas and the alert host. */
+function RootFrame({ children }: { children: ReactNode }) {
+  return (
     <GestureRootView>
       <SafeAreaProvider>
-        <ReaderProvider>
-          {bookId !== null ? (
-            <ReaderScreen bookId={bookId} onClose={closeBook} />
-          ) : (
-            <LibraryScreen onOpenBook={setBookId} />
-          )}
-        </ReaderProvider>
+        {children}
         <AlertHost />
       </SafeAreaProvider>
     </GestureRootView>
