@@ -218,5 +218,3 @@ export function useLibrary(onOpenBook: (bookId: string) => void) {
     confirmRemoveAudiobook,
   };
 }
-
-export type LibraryModel = ReturnType<typeof useLibrary>;
