@@ -12,8 +12,9 @@ import {
   setInitialLink,
 } from '../platform/links.node';
 import { setTestLocales } from '../platform/locale.node';
-import App from './App';
 import { deferred } from '../test/deferred';
+import { bookRecord } from '../test/records';
+import App from './App';
 
 jest.mock('../library/database', () => ({ initialiseDatabase: jest.fn() }));
 jest.mock('../library/bookImport', () => ({ importEpubFromUri: jest.fn() }));
@@ -59,19 +60,9 @@ const providerMounts = (
   jest.requireMock('../reader-engine/ReaderProvider') as { mounts: { count: number } }
 ).mounts;
 
+/** The record an import of `uri` yields; the app root uses only its id. */
 function bookFor(uri: string) {
-  return {
-    id: `book:${uri}`,
-    title: uri,
-    author: null,
-    coverUri: null,
-    fileUri: uri,
-    originalName: 'a.epub',
-    currentLocation: null,
-    progress: 0,
-    dateAdded: 1,
-    lastOpened: null,
-  };
+  return bookRecord({ id: `book:${uri}` });
 }
 
 const LINK = 'content://downloads/document/7';
