@@ -8,7 +8,10 @@ import { shared } from './styles';
 export function CoverImage({ uri, label }: { uri: string | null; label: string }) {
   const [failed, setFailed] = useState(false);
   const [loadable, setLoadable] = useState(false);
+  const hasPicture = uri !== null && uri !== '';
   useEffect(() => {
+    // Only a picture waits for the app's files to be loadable; the plain box needs nothing.
+    if (!hasPicture) return;
     let current = true;
     whenLoadable().then(
       () => current && setLoadable(true),
@@ -17,7 +20,7 @@ export function CoverImage({ uri, label }: { uri: string | null; label: string }
     return () => {
       current = false;
     };
-  }, []);
+  }, [hasPicture]);
   if (uri && !failed && loadable) {
     return (
       <Image
