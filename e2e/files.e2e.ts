@@ -87,10 +87,19 @@ test('the worker answers Range requests and marks its HTML answers with COEP', a
   expect(await page.evaluate(() => window.filesProbe.rangeAnswers())).toEqual({
     part: [206, 'bytes 2-5/10', [2, 3, 4, 5]],
     suffix: [206, [7, 8, 9]],
+    single: [206, 'bytes 3-3/10', [3]],
     whole: [200, 'bytes', 10],
     refused: [416, 'bytes */10'],
     missing: [404, 'require-corp'],
     escape: 400,
+  });
+});
+
+test('a URI with a ".." segment is refused before it reaches storage or the worker', async () => {
+  const refused = { refused: 'Invalid file path: opfs:///documents/../cache/x' };
+  expect(await page.evaluate(() => window.filesProbe.climbingUri())).toEqual({
+    loadableUrl: refused,
+    readText: refused,
   });
 });
 

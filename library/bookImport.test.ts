@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 import { author, encodeSingleByte, entityBomb, fb2Text } from '../test/fb2Fixtures';
 import { importSession } from '../test/importSession';
@@ -38,9 +38,14 @@ describe('importBook names', () => {
     ['My_Book--Vol_2.Epub', 'My_Book--Vol_2.Epub', 'My Book Vol 2'],
     ['📚 Story.pdf', '___Story.pdf', '📚 Story'],
     ['Tab\u00a0\ufeffName.txt', 'Tab__Name.txt', 'Tab Name'],
+    ['a/../../escape.epub', 'a_.._.._escape.epub', 'a/../../escape'],
   ])('%s is stored as <id>-%s and titled %s', async (name, storedName, title) => {
     const book = await importPicked(name, 'some bytes');
     expect(book.fileUri).toBe(`${booksDirectory()}${book.id}-${storedName}`);
+    expect(readdirSync(session.files.pathOf(session.files.documentDirectory() ?? ''))).toEqual([
+      'books',
+    ]);
+    expect(booksOnDisk()).toEqual([`${book.id}-${storedName}`]);
     expect(book).toMatchObject({ title, originalName: name, author: null, progress: 0 });
     expect(book.id).toMatch(/^\d+-[0-9a-z]{1,8}$/);
     expect(await session.library.store.getBook(book.id)).toEqual(book);

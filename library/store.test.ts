@@ -97,20 +97,24 @@ describe('accepted values', () => {
   });
 
   test.each([
-    [-200, 0],
-    [1500.7, 1500],
-    [NaN, 0],
-    [Infinity, 0],
-    [-Infinity, 0],
-  ])('updateAudiobookPosition %p stores %p and stamps last_opened', async (position, stored) => {
-    now.mockReturnValue(T + MINUTE);
-    await store.updateAudiobookPosition('a', position, position);
-    expect(await store.getAudiobook('a')).toMatchObject({
-      positionMs: stored,
-      durationMs: stored,
-      lastOpened: T + MINUTE,
-    });
-  });
+    [-200, -200, 0, 0],
+    [1500.7, 1500.7, 1500, 1500],
+    [NaN, NaN, 0, 0],
+    [Infinity, Infinity, 0, 0],
+    [-Infinity, -Infinity, 0, 0],
+    [1500, 60000, 1500, 60000],
+  ])(
+    'updateAudiobookPosition %p of %p stores %p of %p and stamps last_opened',
+    async (position, duration, storedPosition, storedDuration) => {
+      now.mockReturnValue(T + MINUTE);
+      await store.updateAudiobookPosition('a', position, duration);
+      expect(await store.getAudiobook('a')).toMatchObject({
+        positionMs: storedPosition,
+        durationMs: storedDuration,
+        lastOpened: T + MINUTE,
+      });
+    },
+  );
 });
 
 describe('audiobook bookmark notes', () => {

@@ -7,13 +7,13 @@ const declared = (encoding: string, body: number[]) =>
 
 describe('decodeXmlBytes', () => {
   test.each(['windows-1251', 'koi8-r', 'koi8-u'])(
-    'every byte of %s decodes as the platform ICU decoder does',
+    'every byte of %s, over 20,000 bytes read in several chunks, decodes as the ICU decoder does',
     (encoding) => {
-      const bytes = Array.from({ length: 256 }, (_, byte) => byte);
+      const bytes = Array.from({ length: 20000 }, (_, i) => (i * 7) % 256);
       const text = decodeXmlBytes(declared(encoding, bytes));
-      expect(text.slice(text.indexOf('<t>') + 3)).toBe(
-        new IcuDecoder(encoding).decode(Uint8Array.from(bytes)),
-      );
+      const body = text.slice(text.indexOf('<t>') + 3);
+      expect(body).toHaveLength(20000);
+      expect(body).toBe(new IcuDecoder(encoding).decode(Uint8Array.from(bytes)));
     },
   );
 

@@ -81,6 +81,16 @@ describe('parseReaderPageMessage', () => {
       '{"type":"onLocationChange","totalLocations":0,"progress":0,"currentSection":null}',
       '"currentLocation"',
     ],
+    [
+      'a null location',
+      '{"type":"onLocationChange","totalLocations":0,"currentLocation":null,"progress":0,"currentSection":null}',
+      '"currentLocation"',
+    ],
+    [
+      'a location that is a list',
+      '{"type":"onLocationChange","totalLocations":0,"currentLocation":[],"progress":0,"currentSection":null}',
+      '"currentLocation"',
+    ],
     ['a reason that is a number', '{"type":"onDisplayError","reason":5}', '"reason"'],
     ['meta without metadata', '{"type":"meta","title":"T"}', '"metadata"'],
   ])('rejects %s', (_name, text, reason) => {

@@ -97,7 +97,9 @@ export function importSession<Importer, Imported>(
       const { files, picker } = now();
       const folder = `${files.cacheDirectory()}picked/`;
       await files.makeDirectory(folder);
-      const uri = `${folder}${name}`;
+      // The picked name need not be a plain file name ("a/../b.epub"), so the source sits under
+      // its escaped form; the importer sees only the name the picker answers with.
+      const uri = `${folder}${encodeURIComponent(name)}`;
       await files.writeBase64(uri, Buffer.from(content).toString('base64'));
       picker.answerNextPick({ uri, name });
       return uri;

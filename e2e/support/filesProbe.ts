@@ -78,16 +78,34 @@ export const filesProbe = {
     const part = await fetch(url, { headers: { Range: 'bytes=2-5' } });
     const suffix = await fetch(url, { headers: { Range: 'bytes=-3' } });
     const whole = await fetch(url);
+    const single = await fetch(url, { headers: { Range: 'bytes=3-3' } });
     const refused = await fetch(url, { headers: { Range: 'bytes=50-60' } });
     const missing = await fetch(files.loadableUrl(`${documents()}missing.html`));
     const escape = await fetch('/fs/documents/x%2F..%2F..%2Frange.bin');
     return {
       part: [part.status, part.headers.get('Content-Range'), await bytesOf(part)],
       suffix: [suffix.status, await bytesOf(suffix)],
+      single: [single.status, single.headers.get('Content-Range'), await bytesOf(single)],
       whole: [whole.status, whole.headers.get('Accept-Ranges'), (await bytesOf(whole)).length],
       refused: [refused.status, refused.headers.get('Content-Range')],
       missing: [missing.status, missing.headers.get('Cross-Origin-Embedder-Policy')],
       escape: escape.status,
+    };
+  },
+
+  /** What loadableUrl and readText do with a URI that climbs out of its folder. */
+  async climbingUri() {
+    const uri = `${documents()}../cache/x`;
+    const outcome = async (step: () => unknown) => {
+      try {
+        return { answered: String(await step()) };
+      } catch (error) {
+        return { refused: (error as Error).message };
+      }
+    };
+    return {
+      loadableUrl: await outcome(() => files.loadableUrl(uri)),
+      readText: await outcome(() => files.readText(uri)),
     };
   },
 
