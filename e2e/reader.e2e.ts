@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { buildEpub, paragraphs } from '../test/epubBuilder';
+import { hostileEpub, isOffDevice } from '../test/hostileEpub';
 import { launchBrowser } from './support/browser';
 import { bundlePage } from './support/bundlePage';
 import { serveWebBuild, type ServedBuild } from './support/webBuild';
@@ -36,6 +37,8 @@ let server: ServedBuild;
 let context: BrowserContext;
 let page: Page;
 let bookUri: string;
+const offDevice: string[] = [];
+const refusedByPolicy: string[] = [];
 
 async function harnessFolder(): Promise<string> {
   return bundlePage({
@@ -129,8 +132,18 @@ beforeAll(async () => {
   folder = await harnessFolder();
   [browser, server] = await Promise.all([launchBrowser(), serveWebBuild(folder)]);
   context = await browser.newContext({ viewport: { width: 600, height: 700 } });
+  await context.route(
+    (url) => isOffDevice(url.href),
+    (route) => {
+      offDevice.push(route.request().url());
+      return route.abort();
+    },
+  );
   page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.dismiss());
+  page.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) refusedByPolicy.push(message.text());
+  });
   await page.goto(server.url);
   await page.evaluate(() => window.readerHarness.whenLoadable());
   const book = (await fixtureBook()).toString('base64');
@@ -148,6 +161,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  offDevice.length = 0;
+  refusedByPolicy.length = 0;
   await open();
 });
 
@@ -185,6 +200,26 @@ test('the fixture book is shown, and a tap and a swipe turn to the next page', a
   const turned = await lastLocation();
   expect(turned.start.cfi).not.toBe(start.start.cfi);
   expect(turned.start.displayed.page).toBe(start.start.displayed.page + 1);
+});
+
+test("the page's content policy refuses nothing the reader itself loads", async () => {
+  await sectionFrame('Chapter 1');
+  await page.evaluate(() => window.readerHarness.goToLocation('ch2.xhtml'));
+  await sectionFrame('Chapter 2');
+  expect(refusedByPolicy).toEqual([]);
+});
+
+test('a book that names remote pictures, styles, fonts, media and frames fetches none', async () => {
+  await page.evaluate(() => window.readerHarness.stop());
+  const hostile = await page.evaluate(
+    (base64) => window.readerHarness.writeBook('2-hostile.epub', base64),
+    (await hostileEpub()).toString('base64'),
+  );
+  await page.evaluate((src) => window.readerHarness.start({ src }), hostile);
+  await waitForEvent('onReady');
+  await sectionFrame('Hostile');
+  await page.waitForTimeout(1500);
+  expect([...new Set(offDevice)]).toEqual([]);
 });
 
 test('changeTheme and changeFontSize change the styles computed inside the section frame', async () => {

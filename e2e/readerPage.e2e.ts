@@ -6,6 +6,7 @@ import {
   type ReaderTocItem,
 } from '../reader-engine/messages';
 import { brokenEpubs, buildEpub, paragraphs, type EpubOptions } from '../test/epubBuilder';
+import { hostileEpub } from '../test/hostileEpub';
 
 import { openReaderPage, type ReaderPageOptions, type ReaderPageRun } from './readerPageHarness';
 import { launchBrowser } from './support/browser';
@@ -367,6 +368,19 @@ describe('book content', () => {
     expect(
       await run.inject("document.querySelector('#viewer iframe').getAttribute('sandbox')"),
     ).not.toContain('allow-scripts');
+  });
+
+  test('a book that names remote pictures, styles, fonts, media and frames fetches none', async () => {
+    const run = await open({ book: await hostileEpub() });
+    await run.waitFor('onReady');
+    await run.waitFor('onLocationChange');
+    await settle(1500);
+    expect(
+      await run.inject(
+        "document.querySelector('#viewer iframe').contentDocument.querySelector('h1').textContent",
+      ),
+    ).toBe('Hostile');
+    expect([...new Set(run.offDevice)]).toEqual([]);
   });
 
   test.each([

@@ -19,6 +19,7 @@ import {
   injectWebViewVariables,
   type ReaderPageValues,
 } from '../reader-engine/page/injectWebViewVariables';
+import { isOffDevice } from '../test/hostileEpub';
 
 export const pageFile = 'reader.html';
 export const zipScriptFile = 'jszip.min.js';
@@ -87,6 +88,8 @@ export interface ReaderPageRun {
   context: BrowserContext;
   url: string;
   alerts: string[];
+  /** Every off-device address the page or its frames asked for (none is let through). */
+  offDevice: string[];
   /** Every message posted so far, parsed, in order. */
   messages(): Promise<ReaderPageMessage[]>;
   /** Milliseconds from the page's navigation start to each message posted so far. */
@@ -136,6 +139,14 @@ export async function openReaderPage(
   });
   const page = await context.newPage();
   const alerts: string[] = [];
+  const offDevice: string[] = [];
+  await context.route(
+    (url) => isOffDevice(url.href),
+    (route) => {
+      offDevice.push(route.request().url());
+      return route.abort();
+    },
+  );
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
     void dialog.dismiss();
@@ -160,6 +171,7 @@ export async function openReaderPage(
     context,
     url: served.url,
     alerts,
+    offDevice,
     messages,
     types: async () => (await messages()).map((message) => message.type),
     postedAt: async () => (await page.evaluate('window.__postedAt.slice()')) as number[],

@@ -41,13 +41,14 @@ function shown(onMessage: (text: string) => void): ShownProps {
   return mockWebViewProps[mockWebViewProps.length - 1] as ShownProps;
 }
 
-test('file access for the page without universal access from file addresses', () => {
+test('file access for the page without universal access from file addresses or mixed content', () => {
   const props = shown(() => undefined);
   expect(props).toMatchObject({
     source: { uri: pageUri },
     allowFileAccess: true,
     allowFileAccessFromFileURLs: true,
     allowUniversalAccessFromFileURLs: false,
+    mixedContentMode: 'never',
     originWhitelist: ['*'],
   });
 });

@@ -1,6 +1,7 @@
 // Android form: react-native-webview under a gesture wrapper from react-native-gesture-handler.
 // The page may read local files (its scripts and the book) but has no universal access from
-// file addresses; only texts posted by the reader page itself reach `onMessage`.
+// file addresses and loads no plain-HTTP content; only texts posted by the reader page itself
+// reach `onMessage`.
 import { useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -73,8 +74,11 @@ export function ReaderWebView({ ref, ...props }: ReaderWebViewProps) {
           javaScriptEnabled
           scrollEnabled={false}
           showsVerticalScrollIndicator={false}
-          mixedContentMode="compatibility"
+          mixedContentMode="never"
           allowFileAccess
+          // The engine reads the book and its scripts by file address, so a file page may read
+          // file addresses; the page's content policy is the second wall that keeps a book from
+          // sending what it could read anywhere.
           allowFileAccessFromFileURLs
           allowUniversalAccessFromFileURLs={false}
           allowingReadAccessToURL={readAccessUris}

@@ -11,6 +11,8 @@ export interface EpubChapter {
   title: string;
   /** The body's inner XHTML. */
   body: string;
+  /** Extra XHTML for the head, after the title. */
+  head?: string;
   linear?: boolean;
 }
 
@@ -60,7 +62,7 @@ function chapterDocument(chapter: EpubChapter): string {
   return `<?xml version="1.0" encoding="utf-8"?>
 <!DOCTYPE html>
 <html xmlns="http://www.w3.org/1999/xhtml" xmlns:epub="http://www.idpf.org/2007/ops">
-<head><title>${escapeXml(chapter.title)}</title></head>
+<head><title>${escapeXml(chapter.title)}</title>${chapter.head ?? ''}</head>
 <body>${chapter.body}</body>
 </html>`;
 }

@@ -11,10 +11,33 @@ const markRule = (icon: string) =>
   `background-image: url("${icon}"); background-repeat: no-repeat; background-size: 20px 20px; ` +
   'width: 20px; height: 20px; cursor: pointer; margin-left: 0;';
 
+// What the page and the book's section documents (which inherit it) may load: the page's own
+// files, the book's resources as the engine hands them over (file:, blob:, data:) and the
+// engine's own frames. Nothing off the device: no remote picture, style, font, medium, frame or
+// connection, no plugins, no form posts, no other base address. The page's own script is inline
+// and the app injects script text, so inline script and eval stay allowed for the page; book
+// documents never run scripts (their frames are sandboxed without them).
+const local = "'self' file: blob: data:";
+export const readerPagePolicy = [
+  `default-src ${local}`,
+  "script-src 'self' file: 'unsafe-inline' 'unsafe-eval'",
+  `style-src ${local} 'unsafe-inline'`,
+  `img-src ${local}`,
+  `font-src ${local}`,
+  `media-src ${local}`,
+  `connect-src ${local}`,
+  `frame-src ${local} about:`,
+  "worker-src 'none'",
+  "object-src 'none'",
+  "form-action 'none'",
+  "base-uri 'self'",
+].join('; ');
+
 export const readerPageTemplate = `<!DOCTYPE html>
 <html>
 <head>
 <meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${readerPagePolicy}">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <title>Reader</title>
 ${placeholders.zipScript}
