@@ -9,6 +9,7 @@ module.exports = {
     '^file-type$': '<rootDir>/platform/pictureType.ts',
   },
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+  globalSetup: '<rootDir>/test/writeEngineScripts.js',
   setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.expo/'],

@@ -1,8 +1,19 @@
 // Metro configuration: Expo's defaults, with the MP3 tag parser's "file-type" dependency
 // replaced by our picture sniffer (the package's regular expressions do not compile for Hermes)
 // and tslib taken from its ES module build.
+const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+// The reader page's script modules are generated from their sources; every bundle takes them as
+// they stand now.
+execFileSync(
+  process.execPath,
+  [path.join(__dirname, 'scripts/write-engine-scripts.mjs'), '--quiet'],
+  {
+    stdio: 'inherit',
+  },
+);
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's browser worker loads SQLite as a WebAssembly asset.

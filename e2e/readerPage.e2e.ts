@@ -130,6 +130,29 @@ describe('start order and units', () => {
     if (expectedTotal > 0) expect(ready.progress).toBe(0);
   });
 
+  test('a relocation reports its fraction as a whole percent, rounded down', async () => {
+    const run = await open({
+      book: await buildEpub({ chapters: chapters(2) }),
+      values: { locations: '[]' },
+    });
+    await run.waitFor('onLocationChange');
+    // [fraction the engine gives, percent reported]; 0.29 * 100 is 28.999999999999996
+    const cases: [number, number][] = [
+      [0.295, 29],
+      [0.29, 29],
+      [0.57, 57],
+      [0.999, 99],
+      [1, 100],
+    ];
+    const reported: number[] = [];
+    for (const [index, [fraction]] of cases.entries()) {
+      await run.inject(`book.locations.percentageFromCfi = function () { return ${fraction}; };
+        rendition.emit('relocated', rendition.currentLocation());`);
+      reported.push((await run.waitFor('onLocationChange', index + 2)).progress);
+    }
+    expect(reported).toEqual(cases.map(([, percent]) => percent));
+  });
+
   test('a resize posts onResized with the stage size, then the location again', async () => {
     const run = await open({ book: await buildEpub({ chapters: chapters(3) }) });
     await run.waitFor('onLocationChange');
@@ -426,7 +449,7 @@ describe('filled start values', () => {
     ['a quote', `a"b'c"); ${pwn}; ("`],
     ['a backslash', 'a\\"; ' + pwn + '; //\\'],
     ['replacement patterns', "$& $' $` $1"],
-    ['a later placeholder', '__READER_THEME__ __READER_CHARACTERS_PER_LOCATION__'],
+    ['a later placeholder', '__READER_START__ <script id="reader-engine-script"></script>'],
     ['the end of the script element', `</script><script>${pwn}</script><!--`],
     ['line and paragraph separators', `x\u2028${pwn}\u2029y`],
   ])('%s reaches the page unchanged and nothing else runs', async (_name, value) => {

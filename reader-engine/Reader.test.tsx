@@ -5,6 +5,7 @@ import { documentDirectory, failNext, pathOf, resetFiles } from '../platform/fil
 import { shownWebView } from '../platform/webView.node';
 import { deferred } from '../test/deferred';
 import type { ReaderFileSystem } from './fileSystem';
+import type { ReaderPageStart } from './page/injectWebViewVariables';
 import { Reader, type ReaderProps } from './Reader';
 import { ReaderProvider } from './ReaderProvider';
 import { getSourceName, getSourceType, isFsUri, isURL, SourceType } from './sourceType';
@@ -65,6 +66,9 @@ const pageFiles = () =>
     name.startsWith('reader-page-'),
   );
 const shownPage = () => readFileSync(pathOf(shownWebView().props.pageUri), 'utf8');
+/** The start values that the shown page's script reads. */
+const shownStart = (): Partial<ReaderPageStart> =>
+  JSON.parse(/\nvar readerStart = (.*);\n/.exec(shownPage())?.[1] ?? '{}');
 
 beforeEach(() => {
   resetFiles();
@@ -83,10 +87,7 @@ describe('Reader', () => {
     const directory = pathOf(documentDirectory() as string);
     expect(readFileSync(`${directory}/reader-jszip.js`, 'utf8').length).toBeGreaterThan(10000);
     expect(readFileSync(`${directory}/reader-epub.js`, 'utf8').length).toBeGreaterThan(10000);
-    const page = shownPage();
-    expect(page).toContain(JSON.stringify(book));
-    expect(page).toContain('var type = "binary"');
-    expect(page).toContain('var enableSelection = true');
+    expect(shownStart()).toMatchObject({ book, type: 'binary', enableSelection: true });
     expect(shownWebView().props.readAccessUris).toBe(
       `${book},${documentDirectory()}reader-jszip.js,${documentDirectory()}reader-epub.js`,
     );
@@ -190,7 +191,12 @@ describe('Reader', () => {
       flow: 'paginated',
     });
     await waitFor(() => expect(view.queryByTestId('reader-web-view')).not.toBeNull());
-    expect(shownPage()).toMatch(/\(false, true, "default", "paginated"/);
+    expect(shownStart()).toMatchObject({
+      allowScriptedContent: false,
+      allowPopups: true,
+      manager: 'default',
+      flow: 'paginated',
+    });
     const uri = shownWebView().props.pageUri;
     view.rerender(
       <ReaderProvider>
@@ -221,8 +227,7 @@ describe('Reader', () => {
     test('a remote .epub address goes to the page as it is, with only the scripts readable', async () => {
       const view = show({ src: 'https://host/b.epub', adapt: fakeDownload(true) });
       await waitFor(() => expect(view.queryByTestId('reader-web-view')).not.toBeNull());
-      expect(shownPage()).toContain('var type = "epub"');
-      expect(shownPage()).toContain('"https://host/b.epub"');
+      expect(shownStart()).toMatchObject({ type: 'epub', book: 'https://host/b.epub' });
       expect(shownWebView().props.readAccessUris?.split(',')).toHaveLength(2);
       expect(downloads).toEqual([]);
     });
@@ -233,8 +238,7 @@ describe('Reader', () => {
       const saved = shownWebView().props.readAccessUris?.split(',')[0] as string;
       expect(saved).toMatch(/\/\d+$/);
       expect(readFileSync(pathOf(saved), 'utf8')).toBe('PK-book-bytes');
-      expect(shownPage()).toContain(JSON.stringify(saved));
-      expect(shownPage()).toContain('var type = "binary"');
+      expect(shownStart()).toMatchObject({ type: 'binary', book: saved });
       expect(downloads).toEqual(['https://host/get?as=base64,1']);
     });
 

@@ -11,6 +11,8 @@ const checks = readdirSync('scripts')
   .map((name) => [`data check ${name}`, 'npx', ['tsx', `scripts/${name}`]]);
 
 const stages = [
+  // The reader page's script modules are generated from their sources (also after install).
+  ['engine scripts', 'node', ['scripts/write-engine-scripts.mjs']],
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit tests', 'npx', ['jest', '--ci']],

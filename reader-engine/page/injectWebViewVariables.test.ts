@@ -25,12 +25,17 @@ interface StartValues {
   charactersPerLocation: unknown;
 }
 
-/** Runs the filled page script up to its start values and gives them back. */
-function startValues(page: string): StartValues {
-  const script = page.slice(
+/** The text of the filled page's inline script: start values, prelude and page script. */
+function inlineScript(page: string): string {
+  return page.slice(
     page.lastIndexOf('<script>') + '<script>'.length,
     page.lastIndexOf('</script>'),
   );
+}
+
+/** Runs the filled page script up to its start values and gives them back. */
+function startValues(page: string): StartValues {
+  const script = inlineScript(page);
   const head = script.slice(0, script.indexOf('// How the engine opens'));
   const context: { out?: StartValues } = {};
   vm.runInNewContext(
@@ -43,6 +48,17 @@ function startValues(page: string): StartValues {
 }
 
 describe('injectWebViewVariables', () => {
+  test('the filled page script parses as a script', () => {
+    const page = injectWebViewVariables({
+      ...base,
+      theme: { body: { background: '</script><b>' } },
+      locations: ['epubcfi(/6/2!/4/2/1:0)'],
+      spread: 'none',
+    });
+    expect(() => new vm.Script(inlineScript(page), { filename: 'reader-page.js' })).not.toThrow();
+    expect(page.split('</script>')).toHaveLength(readerPageTemplate.split('</script>').length);
+  });
+
   test('every placeholder stands once in the template, and none is left in a filled page', () => {
     for (const token of Object.values(placeholders)) {
       expect(readerPageTemplate.split(token)).toHaveLength(2);
@@ -61,7 +77,7 @@ describe('injectWebViewVariables', () => {
   });
 
   test('values with a later placeholder or replacement patterns are written literally', () => {
-    const book = `${placeholders.theme} $& $' $\` $1 ${placeholders.charactersPerLocation}`;
+    const book = `${placeholders.start} $& $' $\` $1 ${placeholders.engineScript}`;
     const values = startValues(
       injectWebViewVariables({
         ...base,

@@ -1,10 +1,12 @@
-// The page filler: the reader page template with its fifteen start values written in. Each
-// placeholder is found once, after the previous one, and replaced by plain concatenation, so no
-// character of a value means anything to the filler and no value is searched for a placeholder.
+// The page filler: the reader page template with its fifteen start values written in: the two
+// script paths as script elements, the other thirteen as one JSON object that the page script
+// reads. Each placeholder is found once, after the previous one, and replaced by plain
+// concatenation, so no character of a value means anything to the filler and no value is
+// searched for a placeholder.
 
 import type { JsonValue } from '../messages';
 import type { SavedLocations } from '../state/ReaderState';
-import { markupAttribute, scriptString, scriptValue } from '../scriptValues';
+import { markupAttribute, scriptValue } from '../scriptValues';
 import type { ReaderTheme } from '../theme';
 
 import { placeholders, type PlaceholderName } from './placeholders';
@@ -39,29 +41,51 @@ export interface ReaderPageValues {
 
 const scriptSlot = (path: string) => `<script src=${markupAttribute(path)}></script>`;
 
-const unsetUnlessGiven = (value: unknown) =>
-  value === undefined || value === null ? 'undefined' : scriptValue(value);
+/** The start values as the page script reads them from `readerStart`; absent ones are unset. */
+export interface ReaderPageStart {
+  type: PageSourceKind;
+  book: string;
+  theme?: ReaderTheme;
+  locations?: SavedLocations;
+  enableSelection: boolean;
+  allowScriptedContent: false;
+  allowPopups: boolean;
+  manager: string;
+  flow: string;
+  snap?: boolean;
+  spread?: JsonValue;
+  fullsize?: boolean;
+  charactersPerLocation: number;
+}
+
+const given = <T>(value: T | null | undefined): T | undefined =>
+  value === undefined || value === null ? undefined : value;
+
+export function pageStartValues(values: ReaderPageValues): ReaderPageStart {
+  return {
+    type: values.type,
+    book: String(values.book),
+    theme: given(values.theme),
+    locations: given(values.locations),
+    enableSelection: Boolean(values.enableSelection),
+    // A book is content, not code: scripts inside its documents never run, on any platform.
+    allowScriptedContent: false,
+    allowPopups: Boolean(values.allowPopups),
+    manager: values.manager,
+    flow: values.flow,
+    snap: given(values.snap),
+    spread: values.spread ? values.spread : undefined,
+    fullsize: given(values.fullsize),
+    charactersPerLocation: values.charactersPerLocation ?? 1600,
+  };
+}
 
 /** How each placeholder is written, in the template's order. */
 const writers: { [K in PlaceholderName]: (values: ReaderPageValues) => string } = {
   zipScript: (v) => scriptSlot(v.zipScriptPath),
   engineScript: (v) => scriptSlot(v.engineScriptPath),
-  type: (v) => scriptString(v.type),
-  book: (v) => scriptString(v.book),
-  theme: (v) => unsetUnlessGiven(v.theme),
-  locations: (v) =>
-    typeof v.locations === 'string' ? scriptString(v.locations) : unsetUnlessGiven(v.locations),
-  enableSelection: (v) => scriptValue(Boolean(v.enableSelection)),
-  // A book is content, not code: scripts inside its documents never run, on any platform.
-  allowScriptedContent: () => scriptValue(false),
-  allowPopups: (v) => scriptValue(Boolean(v.allowPopups)),
-  manager: (v) => scriptValue(v.manager),
-  flow: (v) => scriptValue(v.flow),
-  snap: (v) => unsetUnlessGiven(v.snap),
-  spread: (v) => (v.spread ? scriptValue(v.spread) : 'undefined'),
-  fullsize: (v) => unsetUnlessGiven(v.fullsize),
-  charactersPerLocation: (v) =>
-    v.charactersPerLocation === undefined ? '1600' : scriptValue(v.charactersPerLocation),
+  // JSON leaves out the unset values.
+  start: (v) => scriptValue(pageStartValues(v)),
 };
 
 export function injectWebViewVariables(values: ReaderPageValues): string {

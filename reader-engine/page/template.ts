@@ -1,10 +1,16 @@
-// The reader page template: the two engine script slots, the style sheet and the page script.
-// The filler (injectWebViewVariables) replaces its placeholders with the start values.
+// The reader page template: the two engine script slots, the style sheet and the page script,
+// which reads its start values from `readerStart` and maps annotations with the same record
+// mapping as the app's annotation scripts. The filler (injectWebViewVariables) replaces its
+// placeholders with the script paths and the start values.
 
-import { defaultMarkIconClass } from '../annotationScripts';
+import {
+  annotationRecordFunction,
+  annotationTableExpression,
+  defaultMarkIconClass,
+} from '../annotationScripts';
 
 import { balloonIcon, heartIcon } from './markIcons';
-import { pageScript } from './pageScript';
+import { pageScript } from './pageScript.generated';
 import { placeholders } from './placeholders';
 
 const markRule = (icon: string) =>
@@ -33,6 +39,11 @@ export const readerPagePolicy = [
   "base-uri 'self'",
 ].join('; ');
 
+/** What the page script finds ahead of it, besides its start values. */
+const pageScriptPrelude =
+  `var readerAnnotationRecord = ${annotationRecordFunction};\n` +
+  `var readerAnnotationTable = function () { return ${annotationTableExpression}; };\n`;
+
 export const readerPageTemplate = `<!DOCTYPE html>
 <html>
 <head>
@@ -58,7 +69,9 @@ body { margin: 0; }
 </head>
 <body oncopy="return false" oncut="return false">
 <div id="viewer"></div>
-<script>${pageScript}</script>
+<script>
+var readerStart = ${placeholders.start};
+${pageScriptPrelude}${pageScript}</script>
 </body>
 </html>
 `;

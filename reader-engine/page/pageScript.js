@@ -1,21 +1,18 @@
-// The reader page's own script, as text: it opens the book with the engine, renders it into
-// `viewer` and posts what happens to the app. Its start values stand as placeholders that the
-// filler replaces (see template.ts); everything but the page's public names lives inside one
-// function so that scripts the app sends later meet only those names.
-//
-// The text is plain ES2017 so the web view runs it as written; it must not hold "${" or a
-// backtick, and its backslashes are written for a raw template string.
+// The reader page's own script: it opens the book with the engine, renders it into `viewer` and
+// posts what happens to the app. It is plain ES2017 so that every web view runs it as written.
+// scripts/write-engine-scripts.mjs turns it into the text module that the page filler writes into
+// the page, after the start values (`readerStart`, one JSON object) and the annotation record
+// mapping shared with the app's annotation scripts (`readerAnnotationRecord`,
+// `readerAnnotationTable`). Everything but the page's public names lives inside one function, so
+// scripts that the app sends later meet only those names.
 
-import { annotationRecordFunction, annotationTableExpression } from '../annotationScripts';
+/* exported flatten, getCfiFromHref, getChapter, makeRangeCfi, bindEpubAnnotationTouches */
 
-import { placeholders as p } from './placeholders';
-
-export const pageScript = String.raw`
-var type = ${p.type};
-var file = ${p.book};
-var theme = ${p.theme};
-var initialLocations = ${p.locations};
-var enableSelection = ${p.enableSelection};
+var type = readerStart.type;
+var file = readerStart.book;
+var theme = readerStart.theme;
+var initialLocations = readerStart.locations;
+var enableSelection = readerStart.enableSelection;
 var book;
 var rendition;
 var appChannel;
@@ -28,22 +25,22 @@ var bindEpubAnnotationTouches;
 (function () {
   'use strict';
 
-  var renditionOptions = (function (allowScriptedContent, allowPopups, manager, flow, snap, spread, fullsize) {
-    var options = { width: '100%', height: '100%', manager: manager, flow: flow };
-    if (snap !== undefined && snap !== null) options.snap = snap;
-    if (spread) options.spread = spread;
-    if (fullsize !== undefined && fullsize !== null) options.fullsize = fullsize;
-    options.allowPopups = allowPopups;
-    options.allowScriptedContent = allowScriptedContent;
+  var renditionOptions = (function (start) {
+    var options = { width: '100%', height: '100%', manager: start.manager, flow: start.flow };
+    if (start.snap !== undefined && start.snap !== null) options.snap = start.snap;
+    if (start.spread) options.spread = start.spread;
+    if (start.fullsize !== undefined && start.fullsize !== null) options.fullsize = start.fullsize;
+    options.allowPopups = start.allowPopups;
+    options.allowScriptedContent = start.allowScriptedContent;
     return options;
-  })(${p.allowScriptedContent}, ${p.allowPopups}, ${p.manager}, ${p.flow}, ${p.snap}, ${p.spread}, ${p.fullsize});
-  var charactersPerLocation = ${p.charactersPerLocation};
+  })(readerStart);
+  var charactersPerLocation = readerStart.charactersPerLocation;
 
   // How the engine opens each source kind. A local file is an EPUB file whatever the letter case
   // of its extension, so it is never left to the engine's guess from the extension.
   var openAs = { epub: 'epub', opf: 'opf', binary: 'epub', base64: 'base64' };
   var touchMarker = 'data-reader-touch';
-  var annotationRecord = ${annotationRecordFunction};
+  var annotationRecord = readerAnnotationRecord;
 
   function post(message) {
     appChannel.postMessage(JSON.stringify(message));
@@ -249,9 +246,7 @@ var bindEpubAnnotationTouches;
 
   // ---- Annotations ---------------------------------------------------------------------------
 
-  function annotationTable() {
-    return ${annotationTableExpression};
-  }
+  var annotationTable = readerAnnotationTable;
 
   function firstAnnotation(cfiRange, type) {
     var list = annotationTable();
@@ -590,4 +585,3 @@ var bindEpubAnnotationTouches;
   registerHandlers();
   window.bindEpubAnnotationTouches = bindEpubAnnotationTouches;
 })();
-`;
