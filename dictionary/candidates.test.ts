@@ -23,7 +23,15 @@ describe('candidates', () => {
     ['ly', 'en', ['ly', '', 'le']],
     ['sing', 'en', ['sing', 's', 'se']],
     ['', 'en', ['']],
-    ['Don\u2019t', 'en', ["don't"]],
+    ['Don\u2019t', 'en', ["don't", 'do']],
+    // Possessives and contractions: the word they are made on stands second.
+    ['Father\u2019s', 'en', ["father's", 'father', "father'"]],
+    ["books'", 'en', ["books'", 'books', 'book']],
+    ['They\u2019re', 'en', ["they're", 'they']],
+    ["you'll", 'en', ["you'll", 'you']],
+    ['who\u02bcd', 'en', ["who'd", 'who']],
+    ["we've", 'en', ["we've", 'we']],
+    ["I'm", 'en', ["i'm", 'i']],
     [
       'книгами',
       'uk',

@@ -22,6 +22,17 @@ const doubledBeforeIng = (word: string) =>
  */
 // prettier-ignore
 export const englishSuffixRules: readonly SuffixRule[] = [
+  // Possessives look up the word they belong to ("father's", "books'"), and the common
+  // contractions the word they are made on ("they're", "you'll", "who'd", "oughtn't"); a
+  // contraction the word list holds itself ("can't") is found as itself first.
+  { suffix: "'s", stems: [[2, '']] },
+  { suffix: "s'", stems: [[1, ''], [2, '']] },
+  { suffix: "n't", stems: [[3, '']] },
+  { suffix: "'re", stems: [[3, '']] },
+  { suffix: "'ve", stems: [[3, '']] },
+  { suffix: "'ll", stems: [[3, '']] },
+  { suffix: "'d", stems: [[2, '']] },
+  { suffix: "'m", stems: [[2, '']] },
   { suffix: 'ies', stems: [[3, 'y']] },
   { suffix: 'ing', stems: [[3, ''], [3, 'e']] },
   { suffix: 'ied', stems: [[3, 'y']] },

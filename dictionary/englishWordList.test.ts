@@ -94,6 +94,18 @@ test.each([
   },
 );
 
+test.each([
+  ['Father\u2019s', 'father'],
+  ["books'", 'books'],
+  ['They\u2019re', 'they'],
+  ["you'll", 'you'],
+  ["who'd", 'who'],
+])('%s is found: as itself, or as the word it is made on', async (text, base) => {
+  const { dictionary } = dictionaryOverTheChunks();
+  const entry = await dictionary.lookupWordExpanded(text, 'en');
+  expect([text.toLowerCase().replace('\u2019', "'"), base]).toContain(entry?.headword);
+});
+
 test('a word of no chunk letter loads no chunk', async () => {
   const { dictionary, loads } = dictionaryOverTheChunks();
   expect(await dictionary.lookupWordExpanded('1984', 'en')).toBeNull();
