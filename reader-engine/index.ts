@@ -6,3 +6,4 @@ export { Themes, type ReaderTheme, type ThemeName } from './theme';
 export { useReader, type ReaderAccess } from './useReader';
 export type { ReaderMenuItem } from './host/selectionMenu';
 export type { ReaderFileSystem } from './fileSystem';
+export type { ReaderTocItem } from './messages';

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GestureRootView, SafeAreaView } from '../../platform/rootView';
+import { tr } from '../texts';
+import { PRESSED_OPACITY, sheetColours } from './sheetStyles';
+
+interface FullScreenSheetProps {
+  visible: boolean;
+  title: string;
+  /** The close button and the system back action. */
+  onClose: () => void;
+  /** Sets the sheet in a gesture root of its own, for gesture-driven content beneath it. */
+  gestureRoot?: boolean;
+  children: ReactNode;
+}
+
+/** A full-screen sheet that slides up, with a close button "‹" and a title in its header. */
+export function FullScreenSheet({
+  visible,
+  title,
+  onClose,
+  gestureRoot = false,
+  children,
+}: FullScreenSheetProps) {
+  const body = (
+    <SafeAreaView style={styles.sheet}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Close', 'Закрити')}
+          onPress={onClose}
+          hitSlop={8}
+          style={({ pressed }) => [styles.close, pressed && { opacity: PRESSED_OPACITY }]}
+        >
+          <Text style={styles.closeText}>‹</Text>
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>{children}</View>
+    </SafeAreaView>
+  );
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      {gestureRoot ? <GestureRootView>{body}</GestureRootView> : body}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: sheetColours.paper },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: sheetColours.rule,
+  },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: sheetColours.ink, fontSize: 34, lineHeight: 38 },
+  title: { flex: 1, color: sheetColours.ink, fontSize: 19, fontWeight: '700', marginLeft: 4 },
+  body: { flex: 1 },
+});
