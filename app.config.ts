@@ -75,6 +75,7 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-file-system',
     './plugins/with-no-data-extraction',
+    './plugins/with-audiobook-tools',
   ],
   icon: './assets/icon.png',
   extra: { updateHost: updateHost() },

@@ -35,6 +35,7 @@ const parser = new XMLParser({
       'activity',
       'exclude',
       'include',
+      'service',
     ].includes(name),
 });
 
@@ -93,7 +94,31 @@ test('declares the install permission and the network', () => {
   );
 });
 
+test('plays audiobooks on with the screen off: the media playback service and its permissions', () => {
+  const declared = permissions()
+    .filter((permission) => permission['tools:node'] !== 'remove')
+    .map((permission) => permission['android:name']);
+  expect(declared).toEqual(
+    expect.arrayContaining([
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.WAKE_LOCK',
+    ]),
+  );
+  const services = (application().service as XmlNode[] | undefined) ?? [];
+  expect(services).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({
+        'android:name': 'expo.modules.audio.service.AudioControlsService',
+        'android:exported': 'false',
+        'android:foregroundServiceType': 'mediaPlayback',
+      }),
+    ]),
+  );
+});
+
 test.each([
+  'android.permission.RECORD_AUDIO',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
