@@ -153,6 +153,24 @@ describe('start order and units', () => {
     expect(reported).toEqual(cases.map(([, percent]) => percent));
   });
 
+  test('the last generated location before the end reports 99, not 100', async () => {
+    const run = await open({
+      book: await buildEpub({ chapters: chapters(12) }),
+      values: { charactersPerLocation: 100 },
+    });
+    const ready = await run.waitFor('onLocationsReady');
+    await run.waitFor('onLocationChange');
+    // With more than 200 locations the one before the end lies past 99.5 %.
+    expect(ready.totalLocations).toBeGreaterThan(200);
+    const lastButOne = (JSON.parse(ready.locations) as string[])[ready.totalLocations - 1];
+    await run.inject(`(function () {
+        var here = rendition.currentLocation();
+        here.start.cfi = ${JSON.stringify(lastButOne)};
+        rendition.emit('relocated', here);
+      })()`);
+    expect((await run.waitFor('onLocationChange', 2)).progress).toBe(99);
+  });
+
   test('a resize posts onResized with the stage size, then the location again', async () => {
     const run = await open({ book: await buildEpub({ chapters: chapters(3) }) });
     await run.waitFor('onLocationChange');
