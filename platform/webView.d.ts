@@ -50,3 +50,27 @@ export interface ReaderWebViewProps {
 
 /** The reader's web view under its gesture wrapper. */
 export declare function ReaderWebView(props: ReaderWebViewProps): ReactElement;
+
+/** Where an HTML-string page stands: the vertical offset, the content's and the view's height. */
+export interface WebViewScroll {
+  offsetY: number;
+  contentHeight: number;
+  visibleHeight: number;
+}
+
+export interface HtmlWebViewProps {
+  /** The complete page. It loads nothing off the device and navigates nowhere. */
+  html: string;
+  backgroundColor: string;
+  /** Run once in the page after it has loaded. */
+  scriptOnLoad?: string;
+  /** Each scroll of the page. */
+  onScroll?: (scroll: WebViewScroll) => void;
+  ref?: Ref<WebViewHandle>;
+}
+
+/**
+ * A web view showing one HTML text, scrolling from top to bottom, with scripts enabled for what
+ * the app injects. Every navigation away from the page is refused.
+ */
+export declare function HtmlWebView(props: HtmlWebViewProps): ReactElement;

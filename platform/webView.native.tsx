@@ -105,3 +105,5 @@ export function ReaderWebView({ ref, ...props }: ReaderWebViewProps) {
     </GestureDetector>
   );
 }
+
+export { HtmlWebView } from './webViewHtml.native';

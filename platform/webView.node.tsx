@@ -3,7 +3,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { ReaderWebViewProps } from './webView';
+import type { HtmlWebViewProps, ReaderWebViewProps } from './webView';
 
 export interface ShownWebView {
   props: ReaderWebViewProps;
@@ -42,5 +42,42 @@ export function ReaderWebView({ ref, ...props }: ReaderWebViewProps) {
       testID="reader-web-view"
       style={{ width: props.width, height: props.height, backgroundColor: props.backgroundColor }}
     />
+  );
+}
+
+export interface ShownHtmlWebView {
+  props: HtmlWebViewProps;
+  /** Every script injected so far, in order. */
+  injected: string[];
+}
+
+const shownHtml: ShownHtmlWebView[] = [];
+
+/** The HTML-string web view shown last (and still shown). */
+export function shownHtmlWebView(): ShownHtmlWebView {
+  const view = shownHtml[shownHtml.length - 1];
+  if (!view) throw new Error('No HTML web view is shown.');
+  return view;
+}
+
+export function HtmlWebView({ ref, ...props }: HtmlWebViewProps) {
+  const record = useRef<ShownHtmlWebView>({ props, injected: [] });
+  useEffect(() => {
+    record.current.props = props;
+  });
+  useImperativeHandle(
+    ref,
+    () => ({ injectJavaScript: (script: string) => void record.current.injected.push(script) }),
+    [],
+  );
+  useEffect(() => {
+    const view = record.current;
+    shownHtml.push(view);
+    return () => {
+      shownHtml.splice(shownHtml.indexOf(view), 1);
+    };
+  }, []);
+  return (
+    <View testID="html-web-view" style={{ flex: 1, backgroundColor: props.backgroundColor }} />
   );
 }

@@ -268,3 +268,5 @@ export function ReaderWebView({ ref, ...props }: ReaderWebViewProps) {
     </div>
   );
 }
+
+export { HtmlWebView } from './webViewHtml.web';

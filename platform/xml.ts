@@ -65,3 +65,39 @@ export function parseXml(text: string): XmlElement {
   });
   return parser.parse(text) as XmlElement;
 }
+
+/** A node of the order-preserving tree: an element with its children, or a run of text. */
+export type XmlNode = { name: string; children: XmlNode[] } | { text: string };
+
+type OrderedEntry = Record<string, unknown>;
+
+function orderedNodes(entries: unknown): XmlNode[] {
+  if (!Array.isArray(entries)) return [];
+  const nodes: XmlNode[] = [];
+  for (const entry of entries as OrderedEntry[]) {
+    for (const [name, value] of Object.entries(entry)) {
+      if (name === textKey) nodes.push({ text: String(value) });
+      else if (name !== ':@') nodes.push({ name, children: orderedNodes(value) });
+    }
+  }
+  return nodes;
+}
+
+/**
+ * The document as an order-preserving tree: elements keep their children in document order,
+ * text keeps its white space (also text that is white space alone), references are resolved
+ * once as in `parseXml`, and attributes are not read.
+ */
+export function parseOrderedXml(text: string): XmlNode[] {
+  const parser = new XMLParser({
+    preserveOrder: true,
+    ignoreAttributes: true,
+    textNodeName: textKey,
+    removeNSPrefix: true,
+    parseTagValue: false,
+    trimValues: false,
+    processEntities: true,
+    entityDecoder: fixedEntities(),
+  });
+  return orderedNodes(parser.parse(text));
+}
