@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'node_modules/*',
       '**/*.generated.ts',
       'dictionary/data/**',
+      // pdf.js's worker and data, copied at install
+      'public/pdfjs/**',
     ],
   },
   {
