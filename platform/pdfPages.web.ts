@@ -213,6 +213,7 @@ export class PdfPages {
       entry.task = page.render({ canvas, viewport });
       await entry.task.promise;
       entry.task = null;
+      this.boxes[number - 1].dataset.drawn = 'true';
     } catch (error) {
       if ((error as { name?: string } | null)?.name === 'RenderingCancelledException') return;
       if (!this.closed) console.warn(`PDF page ${number} could not be drawn`, error);
@@ -223,6 +224,7 @@ export class PdfPages {
     const entry = this.drawn.get(number);
     if (!entry) return;
     this.drawn.delete(number);
+    delete this.boxes[number - 1].dataset.drawn;
     entry.task?.cancel();
     entry.canvas.width = 0;
     entry.canvas.height = 0;

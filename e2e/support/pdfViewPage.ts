@@ -1,0 +1,16 @@
+// Serves the PDF view's harness page (e2e/pdfViewPage/page.tsx) with the files worker and pdf.js's
+// worker and data, as the web build serves them.
+import { cpSync } from 'node:fs';
+import path from 'node:path';
+
+import { bundlePage } from './bundlePage';
+import { serveWebBuild, type ServedBuild } from './webBuild';
+
+export async function servePdfViewPage(): Promise<ServedBuild> {
+  const dir = await bundlePage({
+    entry: path.join(__dirname, '../pdfViewPage/page.tsx'),
+    withFilesWorker: true,
+  });
+  cpSync(path.join(__dirname, '../../public/pdfjs'), path.join(dir, 'pdfjs'), { recursive: true });
+  return serveWebBuild(dir);
+}
