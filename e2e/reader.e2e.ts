@@ -13,6 +13,7 @@ import { bundlePage } from './support/bundlePage';
 import { serveWebBuild, type ServedBuild } from './support/webBuild';
 
 import type { readerHarness } from './readerHarness/harness';
+import type { ReaderFlow } from '../reader-engine/units';
 
 declare global {
   interface Window {
@@ -122,7 +123,7 @@ async function readerBox() {
   return box;
 }
 
-async function open(options: { flow?: string; menu?: boolean } = {}) {
+async function open(options: { flow?: ReaderFlow; menu?: boolean } = {}) {
   await page.evaluate((start) => window.readerHarness.start(start), { src: bookUri, ...options });
   await waitForEvent('onReady');
   await waitForEvent('onLocationChange');

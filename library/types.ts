@@ -1,6 +1,12 @@
 // The library's records. Fields are camelCase; the database columns are the same names in
 // snake_case (coverUri is cover_uri). Times are epoch milliseconds.
 
+// The reading component names its themes and its progress units; the stored records use the same
+// types (type-only imports: the library loads nothing of the reader).
+import type { ProgressPercent, ThemeName } from '../reader-engine';
+
+export type { ThemeName };
+
 export interface Book {
   /** Creation time in epoch ms, a hyphen and up to 8 random base-36 characters. */
   id: string;
@@ -13,8 +19,8 @@ export interface Book {
   originalName: string;
   /** An EPUB CFI, a PDF page number, or for FB2 and text the vertical scroll offset in pixels. */
   currentLocation: string | null;
-  /** Percent, 0 to 100. */
-  progress: number;
+  /** Whole percent, 0 to 100. */
+  progress: ProgressPercent;
   dateAdded: number;
   lastOpened: number | null;
 }
@@ -41,8 +47,8 @@ export interface Bookmark {
   bookId: string;
   /** A CFI. */
   location: string;
-  /** Percent. */
-  progress: number;
+  /** Whole percent. */
+  progress: ProgressPercent;
   createdAt: number;
 }
 
@@ -56,7 +62,6 @@ export interface AudiobookBookmark {
 }
 
 export type FontFamily = 'Georgia' | 'Helvetica' | 'Arial';
-export type ThemeName = 'LIGHT' | 'SEPIA' | 'DARK';
 export type TextAlign = 'left' | 'justify';
 export type ReadingMode = 'paginated' | 'scroll';
 

@@ -5,10 +5,11 @@ import type { ReaderDimension, ReaderViewProps } from './host/types';
 import { LoadingFile } from './LoadingFile';
 import type { JsonValue } from './messages';
 import { messageOf, prepareReaderPage, type PreparedPage } from './readerSetup';
-import { ReaderContext } from './state/ReaderContext';
+import { ReaderHubContext } from './state/readerHub';
 import type { SavedLocations } from './state/ReaderState';
 import { defaultTheme as subsystemDefaultTheme } from './state/defaultTheme';
 import type { ReaderTheme } from './theme';
+import { useReaderSelector } from './useReader';
 import { View } from './View';
 
 export interface LoadingFileValues {
@@ -66,7 +67,8 @@ export function Reader(props: ReaderProps) {
     allowPopups,
     ...hostProps
   } = props;
-  const { isLoading, setIsLoading } = useContext(ReaderContext);
+  const isLoading = useReaderSelector((reader) => reader.isLoading);
+  const { setIsLoading } = useContext(ReaderHubContext).setters;
   const [prepared, setPrepared] = useState<{ run: object; page: PreparedPage } | null>(null);
 
   const selectionSwitch = menuItems ? true : (enableSelection ?? false);

@@ -1,11 +1,9 @@
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { createReaderOperations } from './operations/createReaderOperations';
 import { createWebViewHolder } from './operations/webViewHolder';
-import { ReaderContext, composeReaderContextValue } from './state/ReaderContext';
-import { createReaderStore, type ReaderStore } from './state/readerStore';
-import { createSetters } from './state/setters';
-import { ReaderStoreContext } from './state/ReaderStoreContext';
+import { ReaderContext } from './state/ReaderContext';
+import { createReaderHub, ReaderHubContext } from './state/readerHub';
+import { createReaderStore } from './state/readerStore';
 
 /**
  * The one holder of the reader state and the registered reader web view. The value it offers is
@@ -13,42 +11,11 @@ import { ReaderStoreContext } from './state/ReaderStoreContext';
  * changes identity with its own field while always reading the state held at the call.
  */
 export function ReaderProvider({ children }: { children: ReactNode }) {
-  const [store] = useState<ReaderStore>(createReaderStore);
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-
-  const stable = useMemo(
-    () => ({
-      setters: createSetters(store),
-      operations: createReaderOperations(store, createWebViewHolder()),
-    }),
-    [store],
-  );
-  const getLocations = useMemo(() => {
-    void state.locations;
-    return () => store.getState().locations;
-  }, [store, state.locations]);
-  const getCurrentLocation = useMemo(() => {
-    void state.currentLocation;
-    return () => store.getState().currentLocation;
-  }, [store, state.currentLocation]);
-  const getMeta = useMemo(() => {
-    void state.meta;
-    return () => store.getState().meta;
-  }, [store, state.meta]);
-
-  const value = useMemo(
-    () =>
-      composeReaderContextValue(
-        state,
-        stable.setters,
-        { getLocations, getCurrentLocation, getMeta },
-        stable.operations,
-      ),
-    [state, stable, getLocations, getCurrentLocation, getMeta],
-  );
+  const [hub] = useState(() => createReaderHub(createReaderStore(), createWebViewHolder()));
+  const state = useSyncExternalStore(hub.store.subscribe, hub.store.getState, hub.store.getState);
   return (
-    <ReaderStoreContext.Provider value={store}>
-      <ReaderContext.Provider value={value}>{children}</ReaderContext.Provider>
-    </ReaderStoreContext.Provider>
+    <ReaderHubContext.Provider value={hub}>
+      <ReaderContext.Provider value={hub.contextValue(state)}>{children}</ReaderContext.Provider>
+    </ReaderHubContext.Provider>
   );
 }

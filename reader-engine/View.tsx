@@ -8,8 +8,8 @@ import { gestureHandlers } from './host/gestures';
 import { decideNavigation } from './host/navigation';
 import { runMenuItems, webViewMenuItems, type HeldSelection } from './host/selectionMenu';
 import type { ReaderViewProps } from './host/types';
-import { ReaderContext } from './state/ReaderContext';
-import { ReaderStoreContext } from './state/ReaderStoreContext';
+import { useReaderSelector } from './useReader';
+import { ReaderHubContext } from './state/readerHub';
 import { defaultTheme as subsystemDefaultTheme } from './state/defaultTheme';
 
 /**
@@ -27,15 +27,17 @@ export function View(props: ReaderViewProps) {
     initialBookmarks,
     getInjectionJavascriptFn,
   } = props;
-  const reader = useContext(ReaderContext);
-  const store = useContext(ReaderStoreContext);
+  const hub = useContext(ReaderHubContext);
+  const { store } = hub;
+  // The host reads two values; the setters and operations keep their identity.
+  const isRendering = useReaderSelector((reader) => reader.isRendering);
+  const background = useReaderSelector((reader) => reader.theme.body.background);
+  const reader = useMemo(() => ({ ...hub.setters, ...hub.operations }), [hub]);
   const webView = useRef<WebViewHandle>(null);
   const selection = useRef<HeldSelection>({ cfiRange: '', text: '' });
   const latestProps = useRef(props);
-  const latestReader = useRef(reader);
   useEffect(() => {
     latestProps.current = props;
-    latestReader.current = reader;
   });
 
   const defaultTheme = props.defaultTheme || subsystemDefaultTheme;
@@ -56,23 +58,24 @@ export function View(props: ReaderViewProps) {
     if (initialBookmarks) setBookmarks(initialBookmarks);
   }, [initialBookmarks, setBookmarks]);
 
+  // Registered once, when the host first shows, and taken back when it goes away, so the
+  // operations never send scripts to a web view that is gone (a later host's stays registered).
   useEffect(() => {
-    if (webView.current) registerBook(webView.current);
-    // Registered once, when the host first shows; nothing takes it back.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!webView.current) return;
+    return registerBook(webView.current);
+  }, [registerBook]);
 
   const environment = useMemo<DispatchEnvironment>(
     () => ({
       state: store.getState,
-      reader: () => latestReader.current,
+      reader: () => reader,
       props: () => latestProps.current,
       injectUnguarded: (script) => webView.current?.injectJavaScript(script),
       holdSelection: (held) => {
         selection.current = held;
       },
     }),
-    [store],
+    [store, reader],
   );
 
   const onMessage = useCallback(
@@ -83,13 +86,13 @@ export function View(props: ReaderViewProps) {
   const onShouldStartLoad = useCallback(
     (request: WebViewLoadRequest) => {
       const decision = decideNavigation(request, store.getState().isRendering);
-      if (decision.jumpTo !== undefined) latestReader.current.goToLocation(decision.jumpTo);
+      if (decision.jumpTo !== undefined) reader.goToLocation(decision.jumpTo);
       if (decision.externalLink !== undefined) {
         latestProps.current.onPressExternalLink?.(decision.externalLink);
       }
       return decision.allow;
     },
-    [store],
+    [store, reader],
   );
 
   const onOpenWindow = useCallback((url: string) => {
@@ -101,19 +104,22 @@ export function View(props: ReaderViewProps) {
       gestureHandlers[gesture](
         {
           props: latestProps.current,
-          goNext: (options) => latestReader.current.goNext(options),
-          goPrevious: (options) => latestReader.current.goPrevious(options),
+          goNext: reader.goNext,
+          goPrevious: reader.goPrevious,
         },
         detail,
       ),
-    [],
+    [reader],
   );
 
-  const onMenuItemSelected = useCallback(({ label }: { label: string }) => {
-    runMenuItems(latestProps.current.menuItems, label, selection.current, () =>
-      latestReader.current.removeSelection(),
-    );
-  }, []);
+  const onMenuItemSelected = useCallback(
+    ({ label }: { label: string }) => {
+      runMenuItems(latestProps.current.menuItems, label, selection.current, () =>
+        reader.removeSelection(),
+      );
+    },
+    [reader],
+  );
 
   const overlayStyle = props.openingBookComponentContainerStyle ?? {
     width: width || Dimensions.get('screen').width,
@@ -122,7 +128,7 @@ export function View(props: ReaderViewProps) {
 
   return (
     <NativeView style={{ width, height }}>
-      {reader.isRendering && (
+      {isRendering && (
         <NativeView style={[{ position: 'absolute', zIndex: 2 }, overlayStyle]}>
           {props.renderOpeningBookComponent ? (
             props.renderOpeningBookComponent()
@@ -141,7 +147,7 @@ export function View(props: ReaderViewProps) {
         readAccessUris={allowedUris}
         width={width ?? '100%'}
         height={height ?? '100%'}
-        backgroundColor={reader.theme.body.background}
+        backgroundColor={background}
         allowPopups={props.allowPopups}
         menuItems={webViewMenuItems(props.menuItems)}
         onMenuItemSelected={onMenuItemSelected}

@@ -28,11 +28,12 @@ export function themeOf(
   };
 }
 
+/** The names of the reader's themes; a book's stored `themeName` is one of them. */
+export type ThemeName = 'LIGHT' | 'DARK' | 'SEPIA';
+
 /** One theme per stored `themeName`; the page colours match the reading screen's swatches. */
-export const Themes = {
+export const Themes: Record<ThemeName, ReaderTheme> = {
   LIGHT: themeOf('#fffdf8', '#1f1b16', '#1a4f8b', 'lightskyblue'),
   DARK: themeOf('#171717', '#f5f1e8', '#8fb8ea', '#3d5a80'),
   SEPIA: themeOf('#f4ecd8', '#5b4636', '#7a4a1e', '#e0c9a0'),
-} satisfies Record<'LIGHT' | 'DARK' | 'SEPIA', ReaderTheme>;
-
-export type ThemeName = keyof typeof Themes;
+};

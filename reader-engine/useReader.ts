@@ -1,62 +1,41 @@
-import { useContext, useMemo } from 'react';
+import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 
-import { ReaderContext, type ReaderContextValue } from './state/ReaderContext';
+import { ReaderContext } from './state/ReaderContext';
+import { ReaderHubContext } from './state/readerHub';
+import type { ReaderAccess } from './state/types';
 
-/** What a screen inside the provider reads of the reader state and may call: these fields only. */
-const readerAccessKeys = [
-  'changeTheme',
-  'changeFontFamily',
-  'changeFontSize',
-  'changeFlow',
-  'goToLocation',
-  'goNext',
-  'goPrevious',
-  'getLocations',
-  'getCurrentLocation',
-  'getMeta',
-  'search',
-  'clearSearchResults',
-  'addAnnotation',
-  'addAnnotationByTagId',
-  'updateAnnotation',
-  'updateAnnotationByTagId',
-  'removeAnnotation',
-  'removeAnnotationByTagId',
-  'removeAnnotationByCfi',
-  'removeSelection',
-  'addBookmark',
-  'removeBookmark',
-  'removeBookmarks',
-  'updateBookmark',
-  'injectJavascript',
-  'theme',
-  'atStart',
-  'atEnd',
-  'totalLocations',
-  'currentLocation',
-  'progress',
-  'locations',
-  'isLoading',
-  'isRendering',
-  'key',
-  'isSearching',
-  'searchResults',
-  'annotations',
-  'section',
-  'toc',
-  'landmarks',
-  'bookmarks',
-  'isBookmarked',
-  'flow',
-] as const satisfies readonly (keyof ReaderContextValue)[];
+export type { ReaderAccess } from './state/types';
 
-export type ReaderAccess = Pick<ReaderContextValue, (typeof readerAccessKeys)[number]>;
-
-/** The reader state accessor: the screens' one way into the reader state and operations. */
+/**
+ * The reader state accessor: the screens' one way into the reader state and operations. The
+ * component re-renders after every reader action; one that reads a field or two, or only calls
+ * operations, uses `useReaderSelector` instead.
+ */
 export function useReader(): ReaderAccess {
-  const context = useContext(ReaderContext);
-  return useMemo(
-    () => Object.fromEntries(readerAccessKeys.map((key) => [key, context[key]])) as ReaderAccess,
-    [context],
-  );
+  const hub = useContext(ReaderHubContext);
+  return hub.access(useContext(ReaderContext));
+}
+
+/**
+ * One value picked from what `useReader` gives: the component re-renders only when the picked
+ * value changes (compared with `Object.is`). Operations and setters keep their identity, so
+ * `useReaderSelector((reader) => reader.changeTheme)` never re-renders. A selector that builds a
+ * new object or list gives a new value at every action; pick the fields one by one instead.
+ */
+export function useReaderSelector<T>(select: (reader: ReaderAccess) => T): T {
+  const hub = useContext(ReaderHubContext);
+  const held = useRef<{ state: unknown; select: unknown; value: T } | null>(null);
+  const snapshot = useCallback(() => {
+    const state = hub.store.getState();
+    const last = held.current;
+    if (last && last.state === state && last.select === select) return last.value;
+    const value = select(hub.access(hub.contextValue(state)));
+    if (last && Object.is(last.value, value)) {
+      held.current = { state, select, value: last.value };
+      return last.value;
+    }
+    held.current = { state, select, value };
+    return value;
+  }, [hub, select]);
+  return useSyncExternalStore(hub.store.subscribe, snapshot, snapshot);
 }

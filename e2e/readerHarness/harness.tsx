@@ -6,12 +6,13 @@ import { AppRegistry } from 'react-native';
 import * as files from '../../platform/files.web';
 import { Reader, ReaderProvider, Themes, useReader, type ReaderAccess } from '../../reader-engine';
 import { useReaderFileSystem } from '../../reader-engine/useReaderFileSystem';
+import type { ReaderFlow } from '../../reader-engine/units';
 
 type Event = [string, ...unknown[]];
 
 interface StartOptions {
   src: string;
-  flow?: string;
+  flow?: ReaderFlow;
   menu?: boolean;
 }
 
@@ -93,7 +94,7 @@ export const readerHarness = {
   reader: () => current(),
   changeTheme: (name: keyof typeof Themes) => current().changeTheme(Themes[name]),
   changeFontSize: (size: string) => current().changeFontSize(size),
-  changeFlow: (flow: string) => current().changeFlow(flow),
+  changeFlow: (flow: ReaderFlow) => current().changeFlow(flow),
   search: (term: string) => current().search(term),
   goToLocation: (target: string) => current().goToLocation(target),
   pageFiles: async () => {

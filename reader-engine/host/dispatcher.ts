@@ -8,36 +8,17 @@ import {
   type ReaderPageMessageOf,
   type ReaderPageMessageType,
 } from '../messages';
-import type { ReaderContextValue } from '../state/ReaderContext';
+import type { ReaderOperations } from '../operations/types';
 import type { ReaderState } from '../state/ReaderState';
+import type { ReaderSetters } from '../state/types';
 import { defaultTheme as subsystemDefaultTheme } from '../state/defaultTheme';
 import { isBookmarkedAt } from './bookmarks';
 import type { HeldSelection } from './selectionMenu';
 import type { ReaderHostOptions, ReaderPageCallbacks } from './types';
 
-export type DispatcherReader = Pick<
-  ReaderContextValue,
-  | 'setTotalLocations'
-  | 'setCurrentLocation'
-  | 'setMeta'
-  | 'setProgress'
-  | 'setLocations'
-  | 'setAtStart'
-  | 'setAtEnd'
-  | 'setIsRendering'
-  | 'setKey'
-  | 'setSearchResults'
-  | 'setIsSearching'
-  | 'setAnnotations'
-  | 'setSection'
-  | 'setToc'
-  | 'setLandmarks'
-  | 'setBookmarks'
-  | 'setIsBookmarked'
-  | 'changeTheme'
-  | 'setInitialAnnotations'
-  | 'goToLocation'
->;
+/** What the dispatcher calls: every setter and the three operations that a message starts. */
+export type DispatcherReader = ReaderSetters &
+  Pick<ReaderOperations, 'changeTheme' | 'setInitialAnnotations' | 'goToLocation'>;
 
 export interface DispatchEnvironment {
   /** The state held at this moment. */

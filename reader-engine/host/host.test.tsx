@@ -5,7 +5,7 @@ import { shownWebView } from '../../platform/webView.node';
 import type { ReaderBookmark, ReaderLocation, ReaderTocItem } from '../messages';
 import { ReaderProvider } from '../ReaderProvider';
 import { View } from '../View';
-import { ReaderStoreContext } from '../state/ReaderStoreContext';
+import { ReaderHubContext, type ReaderHub } from '../state/readerHub';
 import type { ReaderStore } from '../state/readerStore';
 import { decideNavigation } from './navigation';
 import type { ReaderViewProps } from './types';
@@ -80,7 +80,7 @@ function showHost(extra: Partial<ReaderViewProps> = {}) {
   );
   let store: ReaderStore | null = null;
   function Probe() {
-    store = useContext(ReaderStoreContext);
+    store = useContext(ReaderHubContext).store;
     return null;
   }
   const view = render(
@@ -437,4 +437,34 @@ test('start values: the injection function, initial bookmarks and annotations at
     'rendition.annotations.add("highlight", "epubcfi(/6/2!/4,/1:0,/1:5)"',
   );
   expect(host.webView.injected[2]).toContain('onSetInitialAnnotations');
+});
+
+test('a host takes its web view back when it goes away; a later registration stays', () => {
+  let hub: ReaderHub | null = null;
+  function Probe() {
+    hub = useContext(ReaderHubContext);
+    return null;
+  }
+  const tree = (host: boolean) => (
+    <ReaderProvider>
+      <Probe />
+      {host && <View templateUri={pageUrl} allowedUris="" width={300} height={500} />}
+    </ReaderProvider>
+  );
+  const view = render(tree(true));
+  const shown = shownWebView();
+  const operations = () => (hub as ReaderHub | null)!.operations;
+  act(() => operations().goNext());
+  expect(shown.injected).toHaveLength(1);
+  view.rerender(tree(false));
+  act(() => operations().goNext());
+  expect(shown.injected).toHaveLength(1);
+
+  const earlier: string[] = [];
+  const later: string[] = [];
+  const takeBackEarlier = operations().registerBook({ injectJavaScript: (s) => earlier.push(s) });
+  operations().registerBook({ injectJavaScript: (s) => later.push(s) });
+  takeBackEarlier();
+  operations().goNext();
+  expect([earlier.length, later.length]).toEqual([0, 1]);
 });

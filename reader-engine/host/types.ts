@@ -15,6 +15,7 @@ import type {
 } from '../messages';
 import type { ReaderTheme } from '../theme';
 import type { ReaderMenuItem } from './selectionMenu';
+import type { ReaderFlow } from '../units';
 
 export type ReaderDimension = number | `${number}%`;
 
@@ -79,7 +80,7 @@ export interface ReaderHostOptions {
   onPressExternalLink?: (url: string) => void;
   enableSwipe?: boolean;
   keepScrollOffsetOnLocationChange?: boolean;
-  flow?: string;
+  flow?: ReaderFlow;
   initialLocation?: string;
   initialAnnotations?: ReaderAnnotation[];
   initialBookmarks?: ReaderBookmark[];

@@ -44,6 +44,9 @@ export function createReaderOperations(
   return {
     registerBook(handle) {
       webView.current = handle;
+      return () => {
+        if (webView.current === handle) webView.current = null;
+      };
     },
     changeTheme(theme) {
       sendPlain(scripts.changeThemeScript(theme));

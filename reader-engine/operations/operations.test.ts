@@ -4,6 +4,7 @@ import type { ReaderBookmark, ReaderLocation } from '../messages';
 import { createReaderStore } from '../state/readerStore';
 import { createReaderOperations } from './createReaderOperations';
 import { createWebViewHolder } from './webViewHolder';
+import type { ReaderFlow } from '../units';
 
 type Call = [string, ...unknown[]];
 
@@ -116,7 +117,8 @@ const textOperations: [string, (page: Page, value: string) => void, (page: Page)
   ],
   [
     'changeFlow',
-    (p, v) => p.operations.changeFlow(v),
+    // any text reaches the page as it is, a flow name or not
+    (p, v) => p.operations.changeFlow(v as ReaderFlow),
     (p) => p.calls.find((c) => c[0] === 'flow')?.[1],
   ],
   [

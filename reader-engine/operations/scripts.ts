@@ -19,6 +19,7 @@ import {
 } from '../messages';
 import { scriptString, scriptValue } from '../scriptValues';
 import type { ReaderTheme } from '../theme';
+import type { ReaderFlow } from '../units';
 
 // Plain scripts.
 
@@ -40,7 +41,7 @@ export function goToLocationScript(target: string): string {
 
 // Guarded bodies.
 
-export function changeFlowBody(flow: string): string {
+export function changeFlowBody(flow: ReaderFlow): string {
   return `rendition.flow(${scriptString(flow)});`;
 }
 

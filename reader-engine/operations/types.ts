@@ -7,6 +7,7 @@ import type {
   ReaderLocation,
 } from '../messages';
 import type { ReaderTheme } from '../theme';
+import type { ReaderFlow } from '../units';
 
 export interface PageTurnOptions {
   /** Keep the scroll offset of a scrolled book instead of starting the next section at its top. */
@@ -20,7 +21,8 @@ export interface SearchOptions {
 
 /** The operations that steer the reader page by sending it script text. */
 export interface ReaderOperations {
-  registerBook(webView: ScriptTarget): void;
+  /** Registers the web view that operations send to; the result takes it back again. */
+  registerBook(webView: ScriptTarget): () => void;
   goToLocation(target: string): void;
   goPrevious(options?: PageTurnOptions): void;
   goNext(options?: PageTurnOptions): void;
@@ -28,7 +30,7 @@ export interface ReaderOperations {
   changeTheme(theme: ReaderTheme): void;
   changeFontFamily(font: string): void;
   changeFontSize(size: string): void;
-  changeFlow(flow: string): void;
+  changeFlow(flow: ReaderFlow): void;
   removeSelection(): void;
   addAnnotation(
     type: string,

@@ -11,6 +11,7 @@ import type { ReaderTheme } from '../theme';
 
 import { placeholders, type PlaceholderName } from './placeholders';
 import { readerPageTemplate } from './template';
+import type { ReaderFlow } from '../units';
 
 /** The source kinds that the page opens. */
 export type PageSourceKind = 'epub' | 'opf' | 'binary' | 'base64';
@@ -32,7 +33,7 @@ export interface ReaderPageValues {
   allowScriptedContent?: boolean;
   allowPopups: boolean;
   manager: string;
-  flow: string;
+  flow: ReaderFlow;
   snap?: boolean | null;
   spread?: JsonValue;
   fullsize?: boolean | null;
@@ -51,7 +52,7 @@ export interface ReaderPageStart {
   allowScriptedContent: false;
   allowPopups: boolean;
   manager: string;
-  flow: string;
+  flow: ReaderFlow;
   snap?: boolean;
   spread?: JsonValue;
   fullsize?: boolean;

@@ -9,6 +9,7 @@ import type {
 } from '../messages';
 import type { ReaderTheme } from '../theme';
 import { defaultTheme } from './defaultTheme';
+import type { ReaderFlow } from '../units';
 
 /** The book's saved locations: the text that "onLocationsReady" reports; a list at first. */
 export type SavedLocations = string | string[];
@@ -41,7 +42,7 @@ export interface ReaderState {
   landmarks: ReaderLandmark[];
   bookmarks: ReaderBookmark[];
   isBookmarked: boolean;
-  flow: string;
+  flow: ReaderFlow;
 }
 
 export const emptyMeta: BookMeta = {

@@ -2,9 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import { ReaderProvider } from '../ReaderProvider';
+import { useReaderSelector } from '../useReader';
 import { actionFields, type ReaderAction, type ReaderActionType } from './actions';
 import { bookReducer } from './bookReducer';
 import { ReaderContext, defaultReaderContext, type ReaderContextValue } from './ReaderContext';
+import { ReaderHubContext, type ReaderHub } from './readerHub';
 import { initialReaderState, type ReaderState } from './ReaderState';
 
 const actionTypes = Object.keys(actionFields) as ReaderActionType[];
@@ -127,5 +129,52 @@ describe('the context outside any provider', () => {
     defaultReaderContext.setIsLoading(false);
     expect(sent).toEqual([]);
     expect(defaultReaderContext.isLoading).toBe(true);
+  });
+});
+
+describe('useReaderSelector', () => {
+  const renders = { progress: 0, toolbar: 0 };
+  const seen: { progress?: number } = {};
+  function Progress() {
+    renders.progress += 1;
+    seen.progress = useReaderSelector((reader) => reader.progress);
+    return null;
+  }
+  function Toolbar() {
+    renders.toolbar += 1;
+    useReaderSelector((reader) => reader.changeTheme);
+    return null;
+  }
+  beforeEach(() => {
+    renders.progress = 0;
+    renders.toolbar = 0;
+  });
+
+  test('re-renders a component only when the value it picked changes', () => {
+    let hub: ReaderHub | null = null;
+    function Probe() {
+      hub = useContext(ReaderHubContext);
+      return null;
+    }
+    render(
+      <ReaderProvider>
+        <Probe />
+        <Progress />
+        <Toolbar />
+      </ReaderProvider>,
+    );
+    const setters = () => (hub as ReaderHub | null)!.setters;
+    expect(renders).toEqual({ progress: 1, toolbar: 1 });
+    act(() => setters().setMeta({ ...initialReaderState.meta, title: 'Other' }));
+    act(() => setters().setCurrentLocation({}));
+    expect(renders).toEqual({ progress: 1, toolbar: 1 });
+    act(() => setters().setProgress(42));
+    expect(renders).toEqual({ progress: 2, toolbar: 1 });
+    expect(seen.progress).toBe(42);
+  });
+
+  test('outside any provider it picks from the initial state', () => {
+    render(<Progress />);
+    expect(seen.progress).toBe(0);
   });
 });

@@ -1,5 +1,3 @@
-import { createContext } from 'react';
-
 import { initialReaderState } from './ReaderState';
 import type { ReaderStore } from './readerStore';
 
@@ -9,9 +7,3 @@ export const inertReaderStore: ReaderStore = {
   dispatch: () => undefined,
   subscribe: () => () => undefined,
 };
-
-/**
- * The provider's store itself, for the subsystem's own host, which must read the state held at
- * the moment each page message is handled (several may arrive before the next render).
- */
-export const ReaderStoreContext = createContext<ReaderStore>(inertReaderStore);
