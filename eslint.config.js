@@ -61,4 +61,30 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Only platform/ reaches native modules: everything else imports the platform services.
+    // React Native's own components stay allowed everywhere.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    ignores: ['platform/**', 'plugins/**', 'scripts/**', '*.config.js', '*.config.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['NativeModules', 'TurboModuleRegistry'],
+              message: 'Native modules are reached through a service in platform/.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['expo-*', 'react-native-*', '!react-native-web', '@react-native-*/*'],
+              message: 'Native-module packages are imported only in platform/; use its service.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
