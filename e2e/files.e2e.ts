@@ -75,7 +75,7 @@ test('files round-trip through the Origin Private File System', async () => {
 
 test('a frame loads a page, its script and its image from /fs/', async () => {
   const frameUrl = await page.evaluate(() => window.filesProbe.writeReaderPage());
-  expect(frameUrl).toBe(`${build.url}fs/documents/reader/page.html`);
+  expect(frameUrl).toBe(`${build.url}fs/documents/reader-page-probe.html`);
   expect(await page.evaluate((src) => window.filesProbe.loadFrame(src), frameUrl)).toEqual({
     engine: 'yes',
     imageWidth: 1,
@@ -90,9 +90,28 @@ test('the worker answers Range requests and marks its HTML answers with COEP', a
     single: [206, 'bytes 3-3/10', [3]],
     whole: [200, 'bytes', 10],
     refused: [416, 'bytes */10'],
+    emptySuffix: [416, 'bytes */0'],
     missing: [404, 'require-corp'],
     escape: 400,
   });
+});
+
+test("the worker serves only the reader's own files, and no stored file as a page", async () => {
+  const sandbox = "sandbox; default-src 'none'";
+  const bytes = 'application/octet-stream';
+  const { answers, ran } = await page.evaluate(() => window.filesProbe.hostileFiles());
+  expect(answers).toEqual({
+    'books/evil.fb2': [200, bytes, 'nosniff', sandbox],
+    'books/evil.xml': [200, bytes, 'nosniff', sandbox],
+    'books/evil.html': [200, bytes, 'nosniff', sandbox],
+    'books/evil.svg': [200, bytes, 'nosniff', sandbox],
+    'books/plain.epub': [200, 'application/epub+zip', 'nosniff', sandbox],
+    'cache/evil.html': [404, null, 'nosniff', sandbox],
+    'expo-sqlite/library.db': [404, null, 'nosniff', sandbox],
+    'documents/library.db': [404, null, 'nosniff', sandbox],
+    'documents/reader-page-hostile.html': [200, 'text/html; charset=utf-8', 'nosniff', null],
+  });
+  expect(ran).toBe(0);
 });
 
 test('a URI with a ".." segment is refused before it reaches storage or the worker', async () => {

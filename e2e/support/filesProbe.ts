@@ -11,6 +11,13 @@ function documents(): string {
   return directory;
 }
 
+/** The folder of stored books, which the worker serves. */
+async function books(): Promise<string> {
+  const directory = `${documents()}books/`;
+  await files.makeDirectory(directory);
+  return directory;
+}
+
 async function bytesOf(answer: Response): Promise<number[]> {
   return Array.from(new Uint8Array(await answer.arrayBuffer()));
 }
@@ -44,15 +51,14 @@ export const filesProbe = {
   },
 
   async writeReaderPage(): Promise<string> {
-    const dir = `${documents()}reader/`;
-    await files.makeDirectory(dir);
-    await files.writeText(`${dir}engine.js`, 'window.engineLoaded = "yes";');
-    await files.writeBase64(`${dir}dot.png`, png);
+    const dir = documents();
+    await files.writeText(`${dir}reader-probe.js`, 'window.engineLoaded = "yes";');
+    await files.writeBase64(`${await books()}dot.png`, png);
     await files.writeText(
-      `${dir}page.html`,
-      '<!doctype html><meta charset="utf-8"><script src="engine.js"></script><img id="dot" src="dot.png">',
+      `${dir}reader-page-probe.html`,
+      '<!doctype html><meta charset="utf-8"><script src="reader-probe.js"></script><img id="dot" src="books/dot.png">',
     );
-    return files.loadableUrl(`${dir}page.html`);
+    return files.loadableUrl(`${dir}reader-page-probe.html`);
   },
 
   async loadFrame(src: string) {
@@ -72,15 +78,18 @@ export const filesProbe = {
   },
 
   async rangeAnswers() {
-    const uri = `${documents()}range.bin`;
+    const uri = `${await books()}range.bin`;
     await files.writeBase64(uri, 'AAECAwQFBgcICQ==');
+    const empty = `${await books()}empty.bin`;
+    await files.writeText(empty, '');
     const url = files.loadableUrl(uri);
     const part = await fetch(url, { headers: { Range: 'bytes=2-5' } });
     const suffix = await fetch(url, { headers: { Range: 'bytes=-3' } });
     const whole = await fetch(url);
     const single = await fetch(url, { headers: { Range: 'bytes=3-3' } });
     const refused = await fetch(url, { headers: { Range: 'bytes=50-60' } });
-    const missing = await fetch(files.loadableUrl(`${documents()}missing.html`));
+    const emptySuffix = await fetch(files.loadableUrl(empty), { headers: { Range: 'bytes=-5' } });
+    const missing = await fetch(files.loadableUrl(`${await books()}missing.html`));
     const escape = await fetch('/fs/documents/x%2F..%2F..%2Frange.bin');
     return {
       part: [part.status, part.headers.get('Content-Range'), await bytesOf(part)],
@@ -88,6 +97,7 @@ export const filesProbe = {
       single: [single.status, single.headers.get('Content-Range'), await bytesOf(single)],
       whole: [whole.status, whole.headers.get('Accept-Ranges'), (await bytesOf(whole)).length],
       refused: [refused.status, refused.headers.get('Content-Range')],
+      emptySuffix: [emptySuffix.status, emptySuffix.headers.get('Content-Range')],
       missing: [missing.status, missing.headers.get('Cross-Origin-Embedder-Policy')],
       escape: escape.status,
     };
@@ -109,10 +119,71 @@ export const filesProbe = {
     };
   },
 
-  writeText: (name: string, text: string) => files.writeText(`${documents()}${name}`, text),
+  writeText: async (name: string, text: string) => files.writeText(`${await books()}${name}`, text),
 
   async fetchText(name: string): Promise<string> {
-    return (await fetch(files.loadableUrl(`${documents()}${name}`))).text();
+    return (await fetch(files.loadableUrl(`${await books()}${name}`))).text();
+  },
+
+  /**
+   * Files a hostile book or a refused pick could leave in private storage, each fetched at its
+   * /fs/ address: the status and the headers that decide whether it could run as a page.
+   */
+  async hostileFiles() {
+    const script = '<script>parent.__ran = (parent.__ran || 0) + 1;</script>';
+    const xhtmlScript =
+      '<?xml version="1.0"?><FictionBook><html:script xmlns:html="http://www.w3.org/1999/xhtml">' +
+      'parent.__ran = (parent.__ran || 0) + 1;</html:script></FictionBook>';
+    const stored: Record<string, string> = {
+      'books/evil.fb2': xhtmlScript,
+      'books/evil.xml': xhtmlScript,
+      'books/evil.html': script,
+      'books/evil.svg':
+        '<svg xmlns="http://www.w3.org/2000/svg"><script>parent.__ran = (parent.__ran || 0) + 1;</script></svg>',
+      'books/plain.epub': 'PK',
+    };
+    await books();
+    for (const [path, text] of Object.entries(stored)) {
+      await files.writeText(`${documents()}${path}`, text);
+    }
+    await files.makeDirectory('opfs:///cache/');
+    await files.writeText('opfs:///cache/evil.html', script);
+    await files.makeDirectory('opfs:///expo-sqlite/');
+    await files.writeText('opfs:///expo-sqlite/library.db', 'SQLite format 3');
+    await files.writeText(`${documents()}library.db`, 'SQLite format 3');
+    await files.writeText(`${documents()}reader-page-hostile.html`, '<!doctype html><p>page');
+
+    const urls: Record<string, string> = {
+      ...Object.fromEntries(
+        Object.keys(stored).map((path) => [path, files.loadableUrl(`${documents()}${path}`)]),
+      ),
+      'cache/evil.html': '/fs/cache/evil.html',
+      'expo-sqlite/library.db': '/fs/expo-sqlite/library.db',
+      'documents/library.db': '/fs/documents/library.db',
+      'documents/reader-page-hostile.html': '/fs/documents/reader-page-hostile.html',
+    };
+    const answers: Record<string, (string | number | null)[]> = {};
+    for (const [path, url] of Object.entries(urls)) {
+      const answer = await fetch(url);
+      answers[path] = [
+        answer.status,
+        answer.status === 200 ? answer.headers.get('Content-Type') : null,
+        answer.headers.get('X-Content-Type-Options'),
+        answer.headers.get('Content-Security-Policy'),
+      ];
+    }
+    // Shown in frames, none of the stored files runs its script.
+    for (const path of Object.keys(stored)) {
+      const frame = document.createElement('iframe');
+      frame.src = urls[path];
+      await new Promise((resolve) => {
+        frame.onload = resolve;
+        setTimeout(resolve, 1000);
+        document.body.appendChild(frame);
+      });
+      frame.remove();
+    }
+    return { answers, ran: (window as Window & { __ran?: number }).__ran ?? 0 };
   },
 };
 
