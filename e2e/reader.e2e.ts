@@ -7,9 +7,10 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { buildEpub, paragraphs } from '../test/epubBuilder';
-import { hostileEpub, isOffDevice } from '../test/hostileEpub';
+import { hostileEpub } from '../test/hostileEpub';
 import { launchBrowser } from './support/browser';
 import { bundlePage } from './support/bundlePage';
+import { recordOffDevice, type OffDeviceRecord } from './support/offDevice';
 import { serveWebBuild, type ServedBuild } from './support/webBuild';
 
 import type { readerHarness } from './readerHarness/harness';
@@ -38,7 +39,7 @@ let server: ServedBuild;
 let context: BrowserContext;
 let page: Page;
 let bookUri: string;
-const offDevice: string[] = [];
+let offDevice: OffDeviceRecord;
 const refusedByPolicy: string[] = [];
 
 async function harnessFolder(): Promise<string> {
@@ -133,13 +134,7 @@ beforeAll(async () => {
   folder = await harnessFolder();
   [browser, server] = await Promise.all([launchBrowser(), serveWebBuild(folder)]);
   context = await browser.newContext({ viewport: { width: 600, height: 700 } });
-  await context.route(
-    (url) => isOffDevice(url.href),
-    (route) => {
-      offDevice.push(route.request().url());
-      return route.abort();
-    },
-  );
+  offDevice = recordOffDevice(context);
   page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.dismiss());
   page.on('console', (message) => {
@@ -162,7 +157,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  offDevice.length = 0;
+  offDevice.clear();
   refusedByPolicy.length = 0;
   await open();
 });
@@ -220,7 +215,7 @@ test('a book that names remote pictures, styles, fonts, media and frames fetches
   await waitForEvent('onReady');
   await sectionFrame('Hostile');
   await page.waitForTimeout(1500);
-  expect([...new Set(offDevice)]).toEqual([]);
+  expect(offDevice.left()).toEqual([]);
 });
 
 test('changeTheme and changeFontSize change the styles computed inside the section frame', async () => {

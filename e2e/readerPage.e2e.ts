@@ -421,7 +421,7 @@ describe('book content', () => {
         "document.querySelector('#viewer iframe').contentDocument.querySelector('h1').textContent",
       ),
     ).toBe('Hostile');
-    expect([...new Set(run.offDevice)]).toEqual([]);
+    expect(run.offDevice.left()).toEqual([]);
   });
 
   test.each([

@@ -19,7 +19,8 @@ import {
   injectWebViewVariables,
   type ReaderPageValues,
 } from '../reader-engine/page/injectWebViewVariables';
-import { isOffDevice } from '../test/hostileEpub';
+
+import { recordOffDevice, type OffDeviceRecord } from './support/offDevice';
 
 export const pageFile = 'reader.html';
 export const zipScriptFile = 'jszip.min.js';
@@ -88,8 +89,8 @@ export interface ReaderPageRun {
   context: BrowserContext;
   url: string;
   alerts: string[];
-  /** Every off-device address the page or its frames asked for (none is let through). */
-  offDevice: string[];
+  /** The off-device requests of the page and its frames. */
+  offDevice: OffDeviceRecord;
   /** Every message posted so far, parsed, in order. */
   messages(): Promise<ReaderPageMessage[]>;
   /** Milliseconds from the page's navigation start to each message posted so far. */
@@ -139,14 +140,7 @@ export async function openReaderPage(
   });
   const page = await context.newPage();
   const alerts: string[] = [];
-  const offDevice: string[] = [];
-  await context.route(
-    (url) => isOffDevice(url.href),
-    (route) => {
-      offDevice.push(route.request().url());
-      return route.abort();
-    },
-  );
+  const offDevice = recordOffDevice(context);
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
     void dialog.dismiss();
