@@ -8,6 +8,7 @@ import type { ReaderFileSystem } from './fileSystem';
 import type { ReaderPageStart } from './page/injectWebViewVariables';
 import { Reader, type ReaderProps } from './Reader';
 import { ReaderProvider } from './ReaderProvider';
+import { Themes } from './theme';
 import { getSourceName, getSourceType, isFsUri, isURL, SourceType } from './sourceType';
 import { useReaderFileSystem } from './useReaderFileSystem';
 
@@ -204,6 +205,38 @@ describe('Reader', () => {
       </ReaderProvider>,
     );
     expect(shownWebView().props.pageUri).toBe(uri);
+  });
+
+  const theme = { body: { background: '#123' } };
+  test.each<[string, Partial<ReaderProps>, boolean]>([
+    ['a new source prepares a new page', { src: 'file:///c.epub' }, true],
+    ['a new default theme prepares a new page', { defaultTheme: theme }, true],
+    ['saved locations prepare a new page', { initialLocations: '["epubcfi(/6/2!/4)"]' }, true],
+    ['the selection switch prepares a new page', { enableSelection: true }, true],
+    ['a new manager keeps the page', { manager: 'continuous' }, false],
+    [
+      'snap, spread, fullsize and the location size keep the page',
+      { snap: true, spread: 'none', fullsize: true, charactersPerLocation: 900 },
+      false,
+    ],
+    ['a new size keeps the page', { width: 300, height: 400 }, false],
+  ])('%s', async (_name, change, restarts) => {
+    const base = { src: 'file:///b.epub', defaultTheme: Themes.SEPIA };
+    const view = show(base);
+    await waitFor(() => expect(view.queryByTestId('reader-web-view')).not.toBeNull());
+    const first = shownWebView().props.pageUri;
+    view.rerender(
+      <ReaderProvider>
+        <Screen {...base} {...change} />
+      </ReaderProvider>,
+    );
+    if (restarts) {
+      await waitFor(() => expect(shownWebView().props.pageUri).not.toBe(first));
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(shownWebView().props.pageUri).toBe(first);
+      expect(pageFiles()).toHaveLength(1);
+    }
   });
 
   describe('remote sources', () => {

@@ -1,10 +1,11 @@
-import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { messageOf } from '../app/failureMessage';
 import type { ReaderFileSystem } from './fileSystem';
 import type { ReaderDimension, ReaderViewProps } from './host/types';
 import { LoadingFile } from './LoadingFile';
 import type { JsonValue } from './messages';
-import { messageOf, prepareReaderPage, type PreparedPage } from './readerSetup';
+import { prepareReaderPage, type PreparedPage } from './readerSetup';
 import { ReaderHubContext } from './state/readerHub';
 import type { SavedLocations } from './state/ReaderState';
 import { defaultTheme as subsystemDefaultTheme } from './state/defaultTheme';
@@ -41,6 +42,19 @@ export interface ReaderProps extends Omit<
   allowedUris?: string;
 }
 
+/** An identity that stays while every value stays the same (by `Object.is`) and is new after. */
+function useRunIdentity(values: readonly unknown[]): object {
+  const [held, setHeld] = useState(() => ({ values, identity: {} }));
+  const same =
+    held.values.length === values.length &&
+    held.values.every((value, index) => Object.is(value, values[index]));
+  if (same) return held.identity;
+  // A new identity, kept from this draw on (state set while drawing, as React allows for this).
+  const next = { values, identity: {} };
+  setHeld(next);
+  return next.identity;
+}
+
 /**
  * The EPUB reading component: prepares the reader page for its source and then shows the
  * web-view host on it; until the page file exists it shows its loading view.
@@ -75,8 +89,15 @@ export function Reader(props: ReaderProps) {
   const popupSwitch = onPressExternalLink ? true : (allowPopups ?? false);
   const { documentDirectory, downloadFile } = fileSystem;
 
-  // Each run reads the values of the draw that started it; the later run's outcome is the one kept.
+  // What a set-up run reads, from the draw that started it: the run uses these values
+  // throughout, and its outcome reaches onDisplayError of the latest draw.
   const draw = {
+    src,
+    defaultTheme,
+    initialLocations,
+    selectionSwitch,
+    popupSwitch,
+    allowScriptedContent,
     fileSystem,
     manager,
     flow,
@@ -91,21 +112,21 @@ export function Reader(props: ReaderProps) {
     latest.current = draw;
   });
 
-  // One identity per set-up run: a page is shown only for the run that prepared it.
-  const run = useMemo(
-    () => ({}),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      src,
-      defaultTheme,
-      initialLocations,
-      selectionSwitch,
-      popupSwitch,
-      allowScriptedContent,
-      documentDirectory,
-      downloadFile,
-    ],
-  );
+  // The inputs that restart the set-up: a change of any of them prepares the page afresh. The
+  // other options start no run: the host takes a new `flow` into the state and `changeFlow`
+  // sends it to the shown page; `manager`, `snap`, `spread`, `fullsize` and
+  // `charactersPerLocation` shape the next page only (a new book gets a new Reader); the size,
+  // the menu items and the callbacks are the host's.
+  const run = useRunIdentity([
+    src,
+    defaultTheme,
+    initialLocations,
+    selectionSwitch,
+    popupSwitch,
+    allowScriptedContent,
+    documentDirectory,
+    downloadFile,
+  ]);
 
   useEffect(() => {
     let current = true;
@@ -113,12 +134,12 @@ export function Reader(props: ReaderProps) {
     setIsLoading(true);
     prepareReaderPage(
       {
-        src,
-        theme: defaultTheme,
-        initialLocations,
-        enableSelection: selectionSwitch,
-        allowScriptedContent,
-        allowPopups: popupSwitch,
+        src: draw.src,
+        theme: draw.defaultTheme,
+        initialLocations: draw.initialLocations,
+        enableSelection: draw.selectionSwitch,
+        allowScriptedContent: draw.allowScriptedContent,
+        allowPopups: draw.popupSwitch,
         manager: draw.manager,
         flow: draw.flow,
         snap: draw.snap,
@@ -142,7 +163,6 @@ export function Reader(props: ReaderProps) {
     return () => {
       current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [run, setIsLoading]);
 
   // A page file lives as long as it is shown: the one replaced or left behind is deleted.

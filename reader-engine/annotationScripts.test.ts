@@ -3,7 +3,7 @@ import vm from 'node:vm';
 import {
   addAnnotation,
   guardScript,
-  injectJavaScript,
+  sendGuardedScript,
   mapAnnotationStylesToEpubStyles,
   mapObjectToAnnotation,
   onChangeAnnotations,
@@ -278,14 +278,14 @@ describe('the record mapping', () => {
   });
 });
 
-describe('injectJavaScript', () => {
+describe('sendGuardedScript', () => {
   test('sends nothing without a registered web view', () => {
-    expect(() => injectJavaScript({ current: null }, 'throw new Error("x")')).not.toThrow();
+    expect(() => sendGuardedScript({ current: null }, 'throw new Error("x")')).not.toThrow();
   });
 
   test('sends the script guarded: an error shows its message and the script still ends with true', () => {
     const sent: string[] = [];
-    injectJavaScript(
+    sendGuardedScript(
       { current: { injectJavaScript: (script) => sent.push(script) } },
       'const x = 1; throw new Error("Bad range")',
     );

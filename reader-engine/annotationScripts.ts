@@ -1,7 +1,7 @@
 // Builders of the page scripts that add, update, remove and report annotations, and the guarded
-// sender through which the reader operations send scripts. The builders only return script text;
-// every value in it is written by scriptValues. Each statement script is its own block, so two
-// of them sent in one text never meet each other's names.
+// sender (sendGuardedScript) through which the reader operations send scripts. The builders only
+// return script text; every value in it is written by scriptValues. Each statement script is its
+// own block, so two of them sent in one text never meet each other's names.
 
 import type { JsonValue, ReaderAnnotation, ReaderAnnotationStyles } from './messages';
 import { scriptString, scriptValue } from './scriptValues';
@@ -326,7 +326,7 @@ export function updateAnnotationByTagId(
 }`;
 }
 
-/** What injectJavaScript needs of the registered web view. */
+/** What the senders need of the registered web view: its own script injection. */
 export interface ScriptTarget {
   injectJavaScript(script: string): void;
 }
@@ -351,8 +351,11 @@ ${script}
 true;`;
 }
 
-/** Sends a script guarded; with no web view registered it sends nothing. */
-export function injectJavaScript(holder: ScriptTargetHolder, script: string): void {
+/**
+ * Sends a script guarded (see guardScript); with no web view registered it sends nothing. Not the
+ * reader operation `injectJavascript`, which sends a script plain.
+ */
+export function sendGuardedScript(holder: ScriptTargetHolder, script: string): void {
   const target = holder.current;
   if (!target) return;
   target.injectJavaScript(guardScript(script));

@@ -6,6 +6,7 @@ import {
   type ReaderPageValues,
 } from './page/injectWebViewVariables';
 import { epubjsScript, jszipScript } from './page/engineScripts';
+import { messageOf } from '../app/failureMessage';
 import { fileInDirectory, type ReaderFileSystem } from './fileSystem';
 import { SourceType, getSourceName, getSourceType, isFsUri, isURL } from './sourceType';
 import type { SavedLocations } from './state/ReaderState';
@@ -47,11 +48,6 @@ let pageCounter = 0;
 function pageFileName(): string {
   pageCounter += 1;
   return `${pageFilePrefix}${Date.now()}-${pageCounter}.html`;
-}
-
-/** The message of a thrown value, or the value as text when it carries none. */
-export function messageOf(error: unknown): string {
-  return (error as Error)?.message ?? String(error);
 }
 
 async function writeOrFail(fileSystem: ReaderFileSystem, uri: string, text: string, what: string) {

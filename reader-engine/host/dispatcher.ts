@@ -162,7 +162,12 @@ export function dispatchPageText(text: string, env: DispatchEnvironment): void {
     env.props().onWebViewMessage?.(parsed.message);
     return;
   }
-  if (parsed.kind === 'rejected') return;
+  if (parsed.kind === 'rejected') {
+    // The page and the app's own scripts build every message, so a rejected one is a fault of
+    // theirs: said in development builds, dropped in release builds.
+    if (__DEV__) console.warn(`Reader page message dropped: ${parsed.reason}`);
+    return;
+  }
   const { message } = parsed;
   const handler = messageHandlers[message.type] as (
     message: unknown,

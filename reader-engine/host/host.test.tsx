@@ -150,7 +150,8 @@ describe('dispatcher', () => {
     expect(host.view.queryByText('Opening') !== null).toBe(up);
   });
 
-  test('meta replaces the metadata and calls nothing; meta without metadata is rejected', () => {
+  test('meta replaces the metadata and calls nothing; meta without metadata is rejected with a warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const host = showHost();
     const metadata = {
       author: 'A',
@@ -165,6 +166,10 @@ describe('dispatcher', () => {
     host.post({ type: 'meta' });
     expect(host.state().meta).toEqual(metadata);
     expect(host.log).toEqual([]);
+    expect(warn.mock.calls).toEqual([
+      ['Reader page message dropped: "meta" has a bad "metadata" field'],
+    ]);
+    warn.mockRestore();
   });
 
   test('onLocationChange: position fields, section change once, bookmark state, start/end', () => {

@@ -1,7 +1,7 @@
 import {
   addAnnotation as addAnnotationScript,
   addAnnotationByTagId as addAnnotationByTagIdScript,
-  injectJavaScript as sendGuarded,
+  sendGuardedScript,
   removeAnnotationByTagId as removeAnnotationByTagIdScript,
   updateAnnotation as updateAnnotationScript,
   updateAnnotationByTagId as updateAnnotationByTagIdScript,
@@ -34,7 +34,7 @@ export function createReaderOperations(
 ): ReaderOperations {
   const { dispatch, getState } = store;
   const sendPlain = (script: string) => webView.current?.injectJavaScript(script);
-  const guarded = (script: string) => sendGuarded(webView, script);
+  const guarded = (script: string) => sendGuardedScript(webView, script);
 
   const turnPage = (direction: 'next' | 'prev', keepScrollOffset?: boolean) => {
     const toTop = keepScrollOffset !== true && getState().flow === 'scrolled-doc';
