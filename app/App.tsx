@@ -14,6 +14,7 @@ import { platformLocaleId, runtimeLocaleId } from '../platform/locale';
 import { privateDirectoryUris } from '../platform/privateStorage';
 import { GestureRootView, SafeAreaProvider, SafeAreaView } from '../platform/rootView';
 import { ReaderProvider } from '../reader-engine/ReaderProvider';
+import AudiobookPlayerScreen from '../screens/audiobook/AudiobookPlayerScreen';
 import ReaderScreen from '../screens/ReaderScreen';
 import { messageOf } from './failureMessage';
 import { hasImportedScheme, linkRefusal } from './incomingLinks';
@@ -134,7 +135,7 @@ export default function App() {
         {bookId !== null ? (
           <ReaderScreen bookId={bookId} onClose={closeBook} />
         ) : (
-          <LibraryScreen onOpenBook={setBookId} />
+          <LibraryScreen onOpenBook={setBookId} AudiobookPlayer={AudiobookPlayerScreen} />
         )}
       </ReaderProvider>
     </RootFrame>

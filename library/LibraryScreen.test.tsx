@@ -5,6 +5,7 @@ import { clearAlerts, pressAlertButton, recordedAlerts } from '../platform/alert
 import { documentDirectory, exists, makeDirectory, writeText } from '../platform/files';
 import { failNext, resetFiles } from '../platform/files.node';
 import { deferred } from '../test/deferred';
+import { PlayerStandIn } from '../test/playerStandIn';
 import { audiobookRecord, bookRecord } from '../test/records';
 import { importAudiobook } from './audiobookImport';
 import { importBook } from './bookImport';
@@ -47,7 +48,7 @@ async function showLibrary(books: Book[] = [], audiobooks: Audiobook[] = []) {
   mocked.listBooks.mockResolvedValue(books);
   mocked.listAudiobooks.mockResolvedValue(audiobooks);
   const onOpenBook = jest.fn();
-  render(<LibraryScreen onOpenBook={onOpenBook} />);
+  render(<LibraryScreen onOpenBook={onOpenBook} AudiobookPlayer={PlayerStandIn} />);
   await screen.findByText(`Ebooks (${books.length})`);
   await screen.findByText(`Audiobooks (${audiobooks.length})`);
   return onOpenBook;
@@ -77,7 +78,7 @@ describe('shelves', () => {
   test('a failed first load is not reported and a refresh loads both lists again', async () => {
     mocked.listBooks.mockRejectedValueOnce(new Error('disk'));
     mocked.listAudiobooks.mockResolvedValue([]);
-    render(<LibraryScreen onOpenBook={jest.fn()} />);
+    render(<LibraryScreen onOpenBook={jest.fn()} AudiobookPlayer={PlayerStandIn} />);
     await screen.findByText('Your ebook shelf is empty');
     mocked.listBooks.mockResolvedValue([book('1')]);
     const list = screen.UNSAFE_getByType(FlatList);

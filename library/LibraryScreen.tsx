@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -9,7 +10,6 @@ import {
 } from 'react-native';
 
 import { SafeAreaView } from '../platform/rootView';
-import AudiobookPlayerScreen from '../screens/AudiobookPlayerScreen';
 import { AudiobookCard } from './screen/AudiobookCard';
 import { BookCard } from './screen/BookCard';
 import { BookOptionsSheet } from './screen/BookOptionsSheet';
@@ -25,17 +25,24 @@ const backgrounds = {
   audiobooks: require('../assets/images/audiobook-cosy.jpg'),
 };
 
+export interface AudiobookPlayerScreenProps {
+  audiobookId: string;
+  onClose: () => void;
+}
+
 export interface LibraryScreenProps {
   onOpenBook: (bookId: string) => void;
+  /** The audiobook player, shown in place of the library while an audiobook is open. */
+  AudiobookPlayer: ComponentType<AudiobookPlayerScreenProps>;
 }
 
 /** The home screen: the ebook and audiobook shelves with their imports and deletions. */
-export default function LibraryScreen({ onOpenBook }: LibraryScreenProps) {
+export default function LibraryScreen({ onOpenBook, AudiobookPlayer }: LibraryScreenProps) {
   const library = useLibrary(onOpenBook);
 
   if (library.openAudiobookId !== null) {
     return (
-      <AudiobookPlayerScreen
+      <AudiobookPlayer
         audiobookId={library.openAudiobookId}
         onClose={library.closeAudiobook}
       />

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { PlayerStandIn } from '../test/playerStandIn';
 import { bookRecord } from '../test/records';
 import LibraryScreen from './LibraryScreen';
 import { listAudiobooks, listBooks } from './store';
@@ -20,7 +21,7 @@ const book = bookRecord({ title: 'Кобзар', author: null, originalName: 'k.
 test('the screen speaks Ukrainian when the locale begins with "uk"', async () => {
   jest.mocked(listBooks).mockResolvedValue([book]);
   jest.mocked(listAudiobooks).mockResolvedValue([]);
-  render(<LibraryScreen onOpenBook={jest.fn()} />);
+  render(<LibraryScreen onOpenBook={jest.fn()} AudiobookPlayer={PlayerStandIn} />);
   expect(await screen.findByText('Електронні книги (1)')).toBeTruthy();
   for (const text of [
     'ВАШІ КНИГИ. ВАШІ ПРАВИЛА.',

@@ -1,6 +1,7 @@
 // Bench page: the real library screen over a stand-in store that lists `?books=N` books.
 import { createRoot } from 'react-dom/client';
 
+import { PlayerStandIn } from '../../test/playerStandIn';
 import LibraryScreen from '../../library/LibraryScreen';
 import { SafeAreaProvider } from '../../platform/rootView';
 
@@ -8,7 +9,7 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <SafeAreaProvider>
-      <LibraryScreen onOpenBook={() => undefined} />
+      <LibraryScreen onOpenBook={() => undefined} AudiobookPlayer={PlayerStandIn} />
     </SafeAreaProvider>,
   );
 }

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { tr } from '../texts';
+import { formatTime } from './formatTime';
+import { NOTE_LIMIT } from './playback';
+import { PlayerSheet } from './PlayerSheet';
+import { DISABLED_OPACITY, PRESSED_OPACITY, playerColours, playerStyles } from './styles';
+
+interface NoteSheetProps {
+  visible: boolean;
+  busy: boolean;
+  positionMs: number;
+  note: string;
+  onNote: (text: string) => void;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+export function NoteSheet(props: NoteSheetProps) {
+  const { visible, busy, positionMs, note, onNote, onSave, onClose } = props;
+  return (
+    <PlayerSheet
+      visible={visible}
+      title={tr('Bookmark note', 'Нотатка до закладки')}
+      busy={busy}
+      onClose={onClose}
+    >
+      <Text style={styles.time}>{formatTime(positionMs)}</Text>
+      <TextInput
+        accessibilityLabel={tr('Optional bookmark note', 'Необов’язкова нотатка до закладки')}
+        placeholder={tr('Optional note…', 'Нотатка за бажанням…')}
+        placeholderTextColor={playerColours.inkSoft}
+        multiline
+        maxLength={NOTE_LIMIT}
+        editable={!busy}
+        value={note}
+        onChangeText={onNote}
+        style={[playerStyles.field, styles.note]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={onSave}
+        style={({ pressed }) => [
+          playerStyles.button,
+          pressed && { opacity: PRESSED_OPACITY },
+          busy && { opacity: DISABLED_OPACITY },
+        ]}
+      >
+        <Text style={playerStyles.buttonText}>{tr('Save bookmark', 'Зберегти закладку')}</Text>
+      </Pressable>
+    </PlayerSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  time: { color: playerColours.accent, fontSize: 22, fontWeight: '700' },
+  note: { minHeight: 110, textAlignVertical: 'top' },
+});

@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { tr } from '../texts';
+import { MINUTES_FIELD_LIMIT, TIMER_PRESETS, customMinutes } from './playback';
+import { PlayerSheet } from './PlayerSheet';
+import { DISABLED_OPACITY, PRESSED_OPACITY, playerColours, playerStyles } from './styles';
+
+interface TimerSheetProps {
+  visible: boolean;
+  busy: boolean;
+  timerLeft: number;
+  minutesText: string;
+  onMinutesText: (text: string) => void;
+  onChoose: (minutes: number) => void;
+  onClose: () => void;
+}
+
+export function TimerSheet(props: TimerSheetProps) {
+  const { visible, busy, timerLeft, minutesText, onMinutesText, onChoose, onClose } = props;
+  const dimmed = ({ pressed }: { pressed: boolean }) => [
+    pressed && { opacity: PRESSED_OPACITY },
+    busy && { opacity: DISABLED_OPACITY },
+  ];
+  return (
+    <PlayerSheet
+      visible={visible}
+      title={tr('Sleep timer', 'Таймер сну')}
+      busy={busy}
+      onClose={onClose}
+    >
+      <Text style={playerStyles.text}>
+        {tr(
+          'Playback pauses when the timer ends, including with the screen off. The timer continues while paused.',
+          'Відтворення зупиниться після завершення таймера, навіть із вимкненим екраном. Таймер продовжує відлік під час паузи.',
+        )}
+      </Text>
+      <View style={styles.presets}>
+        {TIMER_PRESETS.map((minutes) => (
+          <Pressable
+            key={minutes}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => onChoose(minutes)}
+            style={(state) => [playerStyles.quietButton, styles.preset, ...dimmed(state)]}
+          >
+            <Text style={playerStyles.quietButtonText}>{`${minutes} ${tr('min', 'хв')}`}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <TextInput
+        accessibilityLabel={tr('Custom minutes', 'Власна кількість хвилин')}
+        placeholder={tr('Custom minutes (1–180)', 'Власний час (1–180 хв)')}
+        placeholderTextColor={playerColours.inkSoft}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={MINUTES_FIELD_LIMIT}
+        editable={!busy}
+        value={minutesText}
+        onChangeText={onMinutesText}
+        style={playerStyles.field}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={() => onChoose(customMinutes(minutesText))}
+        style={(state) => [playerStyles.button, ...dimmed(state)]}
+      >
+        <Text style={playerStyles.buttonText}>{tr('Start timer', 'Увімкнути таймер')}</Text>
+      </Pressable>
+      {timerLeft > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => onChoose(0)}
+          style={(state) => [playerStyles.quietButton, ...dimmed(state)]}
+        >
+          <Text style={[playerStyles.quietButtonText, styles.off]}>
+            {tr('Turn timer off', 'Вимкнути таймер')}
+          </Text>
+        </Pressable>
+      ) : null}
+    </PlayerSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  presets: { flexDirection: 'row', gap: 10 },
+  preset: { flex: 1 },
+  off: { color: playerColours.destructive },
+});
