@@ -6,7 +6,7 @@ import { AlertHost, showAlert } from './alerts.web';
 test('alerts show one at a time; a button dismisses its alert and runs its action', () => {
   const onDelete = jest.fn();
   render(<AlertHost />);
-  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByRole('alertdialog')).toBeNull();
 
   act(() => {
     showAlert('Could not import book', 'Not an EPUB file.');
@@ -25,5 +25,5 @@ test('alerts show one at a time; a button dismisses its alert and runs its actio
 
   fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
   expect(onDelete).toHaveBeenCalledTimes(1);
-  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByRole('alertdialog')).toBeNull();
 });
