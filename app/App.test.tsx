@@ -12,6 +12,7 @@ import {
   setInitialLink,
 } from '../platform/links.node';
 import { setTestLocales } from '../platform/locale.node';
+import { pageLanguage } from '../platform/pageLanguage.node';
 import { deferred } from '../test/deferred';
 import { bookRecord } from '../test/records';
 import App from './App';
@@ -147,13 +148,13 @@ describe('start-up', () => {
   });
 
   test.each([
-    ['uk-UA', 'en-US', true, true],
-    [null, 'uk-UA', true, false],
-    [null, null, false, false],
-    ['en-GB', 'uk-UA', false, false],
+    ['uk-UA', 'en-US', true, true, 'uk'],
+    [null, 'uk-UA', true, false, 'uk'],
+    [null, null, false, false, 'en'],
+    ['en-GB', 'uk-UA', false, false, 'en'],
   ])(
-    'platform locale %p, runtime %p: card in Ukrainian %p, update check flag %p',
-    async (platform, runtime, cardUkrainian, flag) => {
+    'platform locale %p, runtime %p: card in Ukrainian %p, update check flag %p, page %p',
+    async (platform, runtime, cardUkrainian, flag, language) => {
       setTestLocales({ platform, runtime });
       initialise.mockRejectedValueOnce(new Error('x'));
       render(<App />);
@@ -166,6 +167,7 @@ describe('start-up', () => {
       await screen.findByText('Library shelf');
       expect(updateCheck).toHaveBeenCalledTimes(1);
       expect(updateCheck).toHaveBeenCalledWith(flag);
+      expect(pageLanguage()).toBe(language);
     },
   );
 });

@@ -11,6 +11,7 @@ import { checkForApkUpdate } from '../library/updateCheck';
 import { AlertHost, showAlert } from '../platform/alerts';
 import { initialLink, subscribeToLinks } from '../platform/links';
 import { platformLocaleId, runtimeLocaleId } from '../platform/locale';
+import { setPageLanguage } from '../platform/pageLanguage';
 import { privateDirectoryUris } from '../platform/privateStorage';
 import { GestureRootView, SafeAreaProvider, SafeAreaView } from '../platform/rootView';
 import { ReaderProvider } from '../reader-engine/ReaderProvider';
@@ -18,7 +19,7 @@ import AudiobookPlayerScreen from '../screens/audiobook/AudiobookPlayerScreen';
 import ReaderScreen from '../screens/ReaderScreen';
 import { messageOf } from './failureMessage';
 import { hasImportedScheme, linkRefusal } from './incomingLinks';
-import { languageOf } from './language';
+import { displayLanguage, languageOf } from './language';
 
 const OPEN_FAILED_FALLBACK = 'The local library could not be opened.';
 const IMPORT_FAILED_TITLE = 'Could not import book';
@@ -60,6 +61,7 @@ export default function App() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    setPageLanguage(displayLanguage());
     void openLibrary();
   }, [openLibrary]);
 

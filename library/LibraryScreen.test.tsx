@@ -75,6 +75,21 @@ describe('shelves', () => {
     expect(screen.getByText('Add an MP3 Audiobook')).toBeTruthy();
   });
 
+  test('while a list loads its tab shows no count and its shelf a spinner, not the empty view', async () => {
+    const books = deferred<Book[]>();
+    mocked.listBooks.mockReturnValue(books.promise);
+    mocked.listAudiobooks.mockResolvedValue([audiobook('1')]);
+    render(<LibraryScreen onOpenBook={jest.fn()} />);
+    expect(await screen.findByText('Audiobooks (1)')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Ebooks' })).toBeTruthy();
+    expect(screen.getByTestId('shelf-loading')).toBeTruthy();
+    expect(screen.queryByText('Your ebook shelf is empty')).toBeNull();
+    await act(async () => books.resolve([]));
+    expect(screen.getByRole('tab', { name: 'Ebooks (0)', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Audiobooks (1)', selected: false })).toBeTruthy();
+    expect(screen.getByText('Your ebook shelf is empty')).toBeTruthy();
+  });
+
   test('a failed first load is not reported and a refresh loads both lists again', async () => {
     mocked.listBooks.mockRejectedValueOnce(new Error('disk'));
     mocked.listAudiobooks.mockResolvedValue([]);
@@ -192,7 +207,8 @@ describe('book deletion', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Delete book from device')).toBeNull();
     fireEvent.press(screen.getByLabelText('More options for Book 1'));
-    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    // The backdrop is hidden from screen readers (Cancel serves them); a tap still closes.
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('Delete book from device')).toBeNull();
     expect(mocked.deleteBook).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   ImageBackground,
   RefreshControl,
@@ -59,9 +60,14 @@ export default function LibraryScreen({ onOpenBook, AudiobookPlayer }: LibrarySc
   const onEbooks = library.tab === 'ebooks';
 
   return (
-    <ImageBackground source={backgrounds[library.tab]} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      source={backgrounds[library.tab]}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.picture}
+    >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <SafeAreaView style={styles.fill}>
+      <SafeAreaView style={styles.column}>
         <View style={styles.header}>
           <Text style={styles.kicker}>
             {tr('YOUR BOOKS. YOUR WAY.', 'ВАШІ КНИГИ. ВАШІ ПРАВИЛА.')}
@@ -77,8 +83,8 @@ export default function LibraryScreen({ onOpenBook, AudiobookPlayer }: LibrarySc
           </Text>
           <ShelfTabs
             tab={library.tab}
-            bookCount={library.books.length}
-            audiobookCount={library.audiobooks.length}
+            bookCount={library.booksLoaded ? library.books.length : null}
+            audiobookCount={library.audiobooksLoaded ? library.audiobooks.length : null}
             onSelect={library.setTab}
           />
           {onEbooks ? (
@@ -104,7 +110,9 @@ export default function LibraryScreen({ onOpenBook, AudiobookPlayer }: LibrarySc
             renderItem={({ item }) => (
               <BookCard book={item} onOpen={onOpenBook} onMore={library.openMenu} />
             )}
-            ListEmptyComponent={<EmptyShelf shelf="ebooks" />}
+            ListEmptyComponent={
+              library.booksLoaded ? <EmptyShelf shelf="ebooks" /> : <ShelfLoading />
+            }
             refreshControl={refreshControl}
           />
         ) : (
@@ -120,7 +128,9 @@ export default function LibraryScreen({ onOpenBook, AudiobookPlayer }: LibrarySc
                 onRemove={library.confirmRemoveAudiobook}
               />
             )}
-            ListEmptyComponent={<EmptyShelf shelf="audiobooks" />}
+            ListEmptyComponent={
+              library.audiobooksLoaded ? <EmptyShelf shelf="audiobooks" /> : <ShelfLoading />
+            }
             refreshControl={refreshControl}
           />
         )}
@@ -134,8 +144,26 @@ export default function LibraryScreen({ onOpenBook, AudiobookPlayer }: LibrarySc
   );
 }
 
+/** In place of a shelf's empty view while its list is still loading. */
+function ShelfLoading() {
+  return (
+    <ActivityIndicator
+      testID="shelf-loading"
+      accessibilityLabel={tr('Loading', 'Завантаження')}
+      color={colours.ink}
+      style={styles.loading}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The screen is the window: the picture never widens it, whatever its own size.
+  screen: { flex: 1, width: '100%', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  // On a wide window the shelves keep a reading width in the middle of the picture.
+  column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  loading: { marginTop: 32 },
   header: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   kicker: { color: colours.accent, fontSize: 12, fontWeight: '700', letterSpacing: 2 },
   title: { color: colours.ink, fontSize: 34, fontWeight: '800' },

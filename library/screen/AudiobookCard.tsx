@@ -34,15 +34,20 @@ export function AudiobookCard({ audiobook, onPlay, onRemove }: AudiobookCardProp
           )}
           <Text style={shared.subtle}>{texts.progressText}</Text>
         </View>
-        <Text style={shared.mark}>▶</Text>
+        <Text aria-hidden style={shared.mark}>
+          ▶
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('Remove audiobook', 'Видалити аудіокнигу')}
         hitSlop={10}
         onPress={() => onRemove(audiobook)}
+        style={({ pressed }) => [shared.moreButton, pressed && { opacity: PRESSED_OPACITY }]}
       >
-        <Text style={shared.mark}>⋮</Text>
+        <Text aria-hidden style={shared.mark}>
+          ⋮
+        </Text>
       </Pressable>
     </View>
   );

@@ -44,18 +44,22 @@ export function BookCard({ book, onOpen, onMore }: BookCardProps) {
           accessibilityLabel={texts.moreLabel}
           hitSlop={10}
           onPress={() => onMore(book)}
-          style={({ pressed }) => pressed && { opacity: PRESSED_OPACITY }}
+          style={({ pressed }) => [shared.moreButton, pressed && { opacity: PRESSED_OPACITY }]}
         >
-          <Text style={shared.mark}>⋮</Text>
+          <Text aria-hidden style={shared.mark}>
+            ⋮
+          </Text>
         </Pressable>
-        <Text style={shared.mark}>›</Text>
+        <Text aria-hidden style={shared.mark}>
+          ›
+        </Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  side: { alignItems: 'center', gap: 8, paddingHorizontal: 4 },
+  side: { alignItems: 'center', gap: 2 },
   bar: {
     height: 4,
     borderRadius: 2,

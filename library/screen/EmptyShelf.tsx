@@ -25,7 +25,9 @@ export function EmptyShelf({ shelf }: { shelf: Shelf }) {
         ];
   return (
     <View style={styles.box}>
-      <Text style={styles.sign}>{sign}</Text>
+      <Text aria-hidden style={styles.sign}>
+        {sign}
+      </Text>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
     </View>

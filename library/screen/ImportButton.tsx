@@ -21,7 +21,9 @@ export function ImportButton({ shelf, busy, onPress }: ImportButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: busy }}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [
@@ -31,9 +33,11 @@ export function ImportButton({ shelf, busy, onPress }: ImportButtonProps) {
       ]}
     >
       {shelf === 'ebooks' ? (
-        <Image source={bookIcon} style={styles.icon} />
+        <Image source={bookIcon} style={styles.icon} aria-hidden />
       ) : (
-        <Text style={styles.sign}>🎧</Text>
+        <Text aria-hidden style={styles.sign}>
+          🎧
+        </Text>
       )}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -46,11 +50,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 14,
     backgroundColor: 'rgba(233, 184, 102, 0.92)',
   },
   icon: { width: 28, height: 28 },
   sign: { fontSize: 22 },
-  label: { color: '#2a1a14', fontWeight: '700', fontSize: 15 },
+  label: { flexShrink: 1, color: '#2a1a14', fontWeight: '700', fontSize: 15, textAlign: 'center' },
 });

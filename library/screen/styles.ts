@@ -6,7 +6,7 @@ export const colours = {
   card: 'rgba(30, 22, 18, 0.82)',
   cardBorder: 'rgba(255, 236, 200, 0.16)',
   accent: '#e9b866',
-  tab: 'rgba(255, 255, 255, 0.12)',
+  tab: 'rgba(30, 22, 18, 0.72)',
   tabSelected: '#e9b866',
   coverBox: '#5a3724',
 };
@@ -44,4 +44,12 @@ export const shared = StyleSheet.create({
   title: { color: colours.ink, fontSize: 16, fontWeight: '600' },
   subtle: { color: colours.inkSoft, fontSize: 13 },
   mark: { color: colours.inkSoft, fontSize: 18 },
+  /** The "⋮" button: a 44 × 44 touch target. */
+  moreButton: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
 });

@@ -14,15 +14,22 @@ export type Shelf = 'ebooks' | 'audiobooks';
 
 /**
  * A list loader where only the load started last may set the list: a refresh that began before
- * a deletion and ends after it cannot bring the deleted card back.
+ * a deletion and ends after it cannot bring the deleted card back. `settled` turns true once a
+ * load has ended, whichever way: until then the list's count is not known.
  */
 function useLatestLoad<T>(load: () => Promise<T[]>, set: (items: T[]) => void) {
   const latest = useRef(0);
-  return useCallback(async () => {
+  const [settled, setSettled] = useState(false);
+  const run = useCallback(async () => {
     const ticket = ++latest.current;
-    const items = await load();
-    if (ticket === latest.current) set(items);
+    try {
+      const items = await load();
+      if (ticket === latest.current) set(items);
+    } finally {
+      setSettled(true);
+    }
   }, [load, set]);
+  return [run, settled] as const;
 }
 
 /** The library screen's lists, busy flags and flows. */
@@ -39,8 +46,8 @@ export function useLibrary(onOpenBook: (bookId: string) => void) {
   const bookImportRunning = useRef(false);
   const audiobookImportRunning = useRef(false);
 
-  const loadBooks = useLatestLoad(listBooks, setBooks);
-  const loadAudiobooks = useLatestLoad(listAudiobooks, setAudiobooks);
+  const [loadBooks, booksLoaded] = useLatestLoad(listBooks, setBooks);
+  const [loadAudiobooks, audiobooksLoaded] = useLatestLoad(listAudiobooks, setAudiobooks);
 
   useEffect(() => {
     // A failed first load is not reported; the shelf shows its empty view.
@@ -200,6 +207,8 @@ export function useLibrary(onOpenBook: (bookId: string) => void) {
   return {
     books,
     audiobooks,
+    booksLoaded,
+    audiobooksLoaded,
     tab,
     setTab,
     refreshing,
