@@ -126,6 +126,9 @@ async function pageWidths(page: Page) {
  * four edges of a screenshot, none of them near white.
  */
 async function whiteEdgePoints(page: Page): Promise<string[]> {
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
   const shot = jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 90 }));
   const white: string[] = [];
   for (const fx of [0.01, 0.5, 0.99]) {

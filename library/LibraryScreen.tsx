@@ -159,7 +159,8 @@ function ShelfLoading() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The screen is the window: the picture never widens it, whatever its own size.
-  screen: { flex: 1, width: '100%', overflow: 'hidden' },
+  // Until a shelf's picture has loaded, the screen is dark rather than the page's white.
+  screen: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: colours.backdrop },
   picture: { width: '100%', height: '100%' },
   // On a wide window the shelves keep a reading width in the middle of the picture.
   column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },

@@ -9,6 +9,8 @@ export const colours = {
   tab: 'rgba(30, 22, 18, 0.72)',
   tabSelected: '#e9b866',
   coverBox: '#5a3724',
+  /** Behind the background pictures while they load. */
+  backdrop: '#241a16',
 };
 
 /** Opacity of a pressable while it is pressed. */
