@@ -79,7 +79,7 @@ describe('shelves', () => {
     const books = deferred<Book[]>();
     mocked.listBooks.mockReturnValue(books.promise);
     mocked.listAudiobooks.mockResolvedValue([audiobook('1')]);
-    render(<LibraryScreen onOpenBook={jest.fn()} />);
+    render(<LibraryScreen onOpenBook={jest.fn()} AudiobookPlayer={PlayerStandIn} />);
     expect(await screen.findByText('Audiobooks (1)')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Ebooks' })).toBeTruthy();
     expect(screen.getByTestId('shelf-loading')).toBeTruthy();
