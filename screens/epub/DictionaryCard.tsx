@@ -16,8 +16,13 @@ interface DictionaryCardProps {
 export function DictionaryCard({ word, result, busy, onClose }: DictionaryCardProps) {
   return (
     <Modal visible={word !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="dictionary-backdrop">
-        <Pressable style={styles.card} onPress={() => undefined}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        focusable={false}
+        testID="dictionary-backdrop"
+      >
+        <Pressable style={styles.card} onPress={() => undefined} focusable={false}>
           <Text style={styles.heading}>{tr('Dictionary', 'Словник')}</Text>
           <Text style={styles.word}>{word}</Text>
           {result !== null ? (
@@ -53,6 +58,9 @@ export function DictionaryCard({ word, result, busy, onClose }: DictionaryCardPr
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: sheetColours.backdrop },
   card: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
     backgroundColor: sheetColours.paper,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

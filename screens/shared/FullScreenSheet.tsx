@@ -25,7 +25,7 @@ export function FullScreenSheet({
 }: FullScreenSheetProps) {
   const body = (
     <SafeAreaView style={styles.sheet}>
-      <View style={styles.header}>
+      <View style={[styles.header, styles.column]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('Close', 'Закрити')}
@@ -39,7 +39,7 @@ export function FullScreenSheet({
           {title}
         </Text>
       </View>
-      <View style={styles.body}>{children}</View>
+      <View style={[styles.body, styles.column]}>{children}</View>
     </SafeAreaView>
   );
   return (
@@ -63,4 +63,6 @@ const styles = StyleSheet.create({
   closeText: { color: sheetColours.ink, fontSize: 34, lineHeight: 38 },
   title: { flex: 1, color: sheetColours.ink, fontSize: 19, fontWeight: '700', marginLeft: 4 },
   body: { flex: 1 },
+  // On a wide window the sheet's content keeps to a readable column.
+  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
 });
