@@ -11,6 +11,8 @@ const styleSheet = [
   'h2,h3{text-align:center;margin:1.5em 0 0.8em 0}',
   'blockquote{margin:1em 1.5em;font-style:italic}',
   'img{max-width:100%}',
+  // A text book's lines wrap at the page's width: keeping them whole would need sideways scrolling.
+  'pre{white-space:pre-wrap}',
 ].join('\n');
 
 const escapes: [RegExp, string][] = [

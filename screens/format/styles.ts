@@ -41,6 +41,7 @@ export const styles = StyleSheet.create({
   },
   panel: {
     maxHeight: 220,
+    flexGrow: 0,
     backgroundColor: colours.panel,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.rule,
