@@ -114,21 +114,43 @@ export function id3v1Tag(title: string, artist: string): Uint8Array {
   ]);
 }
 
-/** `count` silent MPEG-1 Layer III frames (128 kbit/s, 44.1 kHz, 417 bytes each). */
-export function mpegFrames(count: number): Uint8Array {
-  const frameBytes = new Uint8Array(417);
-  frameBytes.set([0xff, 0xfb, 0x90, 0x64]);
-  return concat(Array.from({ length: count }, () => frameBytes));
+/** Frame headers and lengths of silent MPEG-1 Layer III frames at 44.1 kHz, joint stereo. */
+const frameKinds = {
+  128: { header: [0xff, 0xfb, 0x90, 0x64], length: 417 },
+  32: { header: [0xff, 0xfb, 0x10, 0x64], length: 104 },
+} as const;
+
+/** Frames per second of MPEG-1 Layer III at 44.1 kHz (1,152 samples a frame). */
+export const FRAMES_PER_SECOND = 44_100 / 1_152;
+
+/**
+ * `count` silent MPEG-1 Layer III frames (44.1 kHz; 128 kbit/s, 417 bytes each, by default):
+ * valid frames whose side information and main data are all zero, which decoders play as
+ * silence.
+ */
+export function mpegFrames(count: number, kbps: keyof typeof frameKinds = 128): Uint8Array {
+  const kind = frameKinds[kbps];
+  const frameBytes = new Uint8Array(kind.length);
+  frameBytes.set(kind.header);
+  const out = new Uint8Array(kind.length * count);
+  for (let index = 0; index < count; index += 1) out.set(frameBytes, index * kind.length);
+  return out;
 }
 
 export function mp3File(parts: {
   v2?: Id3v2Spec;
   v1?: { title: string; artist: string };
   frames?: number;
+  /** Instead of `frames`: this many seconds of 32 kbit/s frames (a small file that plays long). */
+  seconds?: number;
 }): Uint8Array {
+  const frames =
+    parts.seconds === undefined
+      ? mpegFrames(parts.frames ?? 20)
+      : mpegFrames(Math.round(parts.seconds * FRAMES_PER_SECOND), 32);
   return concat([
     parts.v2 ? id3v2Tag(parts.v2) : new Uint8Array(0),
-    mpegFrames(parts.frames ?? 20),
+    frames,
     parts.v1 ? id3v1Tag(parts.v1.title, parts.v1.artist) : new Uint8Array(0),
   ]);
 }
