@@ -1,104 +1,89 @@
 /**
- * Coverage of the English dictionary over the novels of a public-domain collection (Debian
- * package r-cran-janeaustenr, read through Rscript): the share of each novel's distinct words,
- * and of its running words, for which lookupWordExpanded finds an entry, and how many come from
- * the word-list chunks. Run: npx tsx bench/englishCoverage.bench.ts
+ * Coverage of the English dictionary on prose the word list was not chosen from: the held-out
+ * texts of scripts/english-words/texts.ts (two Austen novels, four fortunes files of modern
+ * quotations, the Reuters news samples). For each, the share of its distinct words, and of its
+ * distinct lower-case words, that lookupWordExpanded answers; then the same over the classic and
+ * the modern texts together, with the most frequent lower-case words still missed.
+ * Run: npx tsx bench/englishCoverage.bench.ts (needs Rscript with r-cran-janeaustenr, fortunes
+ * and r-cran-tm installed; the texts read through a program are cached in .tmp/english-texts/).
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { ChunkTable } from '../dictionary/chunks';
+import { englishChunks } from '../dictionary/chunkTables';
 import { buildEnglishIndex, buildUkrainianIndex } from '../dictionary/indexes';
 import { createDictionary } from '../dictionary/lookup';
 import { englishPack } from '../dictionary/packs/englishPack';
 import { scientificEnglishPack } from '../dictionary/packs/scientificEnglishPack';
 import { ukrainianPack } from '../dictionary/packs/ukrainianPack';
 import { englishSeedEntries, ukrainianSeedEntries } from '../dictionary/seedEntries';
-import type { WordListChunk } from '../dictionary/types';
+import { proseTexts, proseWords, type ProseText } from '../scripts/english-words/texts';
 
-const textDir = join('.tmp', 'austen');
-const chunkKeys = ['abc', 'def', 'ghi', 'jkl', 'mno', 'pqr', 'stu', 'vwxyz'];
+/** A lower-case word, or a compound of them: what a reader's "Define" mostly meets. */
+const lowerCase = /^[a-z]+(-[a-z]+)*$/;
 
-function novels(): string[] {
-  mkdirSync(textDir, { recursive: true });
-  if (readdirSync(textDir).length === 0) {
-    const script =
-      'library(janeaustenr); d <- austen_books(); for (b in unique(d$book)) ' +
-      `writeLines(d$text[d$book == b], file.path("${textDir}", paste0(gsub("[^a-z]+", "-", tolower(b)), ".txt")))`;
-    execFileSync('Rscript', ['-e', script], { stdio: 'inherit' });
-  }
-  return readdirSync(textDir).filter((name) => name.endsWith('.txt'));
-}
-
-/** The words as a reader would choose them: letters with inner apostrophes and hyphens. */
-function wordsOf(text: string): string[] {
-  return (text.match(/[A-Za-z\u00c0-\u00ff]+(?:['\u2019-][A-Za-z\u00c0-\u00ff]+)*/g) ?? []).map(
-    (word) => word.replace(/_/g, ''),
-  );
-}
+const pct = (part: number, whole: number): string => `${((100 * part) / whole).toFixed(1)} %`;
 
 async function main(): Promise<void> {
-  const englishChunks: ChunkTable = chunkKeys.map((key) => [
-    key,
-    async () =>
-      ((await import(`../dictionary/data/en/${key}`)) as { default: WordListChunk }).default,
-  ]);
   const dictionary = createDictionary({
     englishIndex: buildEnglishIndex(englishSeedEntries, englishPack, scientificEnglishPack),
     ukrainianIndex: buildUkrainianIndex(ukrainianSeedEntries, ukrainianPack),
     englishChunks,
     ukrainianChunks: [],
   });
-  const cache = new Map<string, 'index' | 'list' | null>();
-  const missed = new Map<string, number>();
-  const allDistinct = new Set<string>();
-  let allFound = 0;
-  for (const name of novels()) {
-    const words = wordsOf(readFileSync(join(textDir, name), 'utf8'));
-    const distinct = new Map<string, number>();
-    for (const word of words) distinct.set(word, (distinct.get(word) ?? 0) + 1);
-    let found = 0;
-    let fromList = 0;
-    let runningFound = 0;
-    for (const [word, count] of distinct) {
-      let source = cache.get(word);
-      if (source === undefined) {
-        source = dictionary.lookupWord(word, 'en')
-          ? 'index'
-          : (await dictionary.lookupWordExpanded(word, 'en'))
-            ? 'list'
-            : null;
-        cache.set(word, source);
-        allDistinct.add(word);
-        if (source !== null) allFound += 1;
-      }
-      if (source !== null) {
-        found += 1;
-        runningFound += count;
-        if (source === 'list') fromList += 1;
-      } else if (/^[a-z]/.test(word)) {
-        missed.set(word, (missed.get(word) ?? 0) + count);
+  const found = new Map<string, boolean>();
+  const lookUp = async (word: string): Promise<boolean> => {
+    let hit = found.get(word);
+    if (hit === undefined) {
+      hit = (await dictionary.lookupWordExpanded(word, 'en')) !== null;
+      found.set(word, hit);
+    }
+    return hit;
+  };
+
+  const texts = proseTexts();
+  console.log(
+    `counted for word frequency: ${texts
+      .filter((text) => !text.heldOut)
+      .map((text) => text.name)
+      .join(', ')}`,
+  );
+  const byKind = new Map<ProseText['kind'], Map<string, number>>();
+  for (const text of texts.filter((t) => t.heldOut)) {
+    const counts = new Map<string, number>();
+    for (const word of proseWords(text.read())) counts.set(word, (counts.get(word) ?? 0) + 1);
+    const kindCounts = byKind.get(text.kind) ?? new Map<string, number>();
+    for (const [word, n] of counts) kindCounts.set(word, (kindCounts.get(word) ?? 0) + n);
+    byKind.set(text.kind, kindCounts);
+    let hits = 0;
+    let lower = 0;
+    let lowerHits = 0;
+    for (const word of counts.keys()) {
+      const hit = await lookUp(word);
+      if (hit) hits += 1;
+      if (lowerCase.test(word)) {
+        lower += 1;
+        if (hit) lowerHits += 1;
       }
     }
     console.log(
-      `${name.replace(/\.txt$/, '').padEnd(22)} ${String(distinct.size).padStart(6)} distinct words: ` +
-        `${((100 * found) / distinct.size).toFixed(1)} % found (${fromList} from the word list); ` +
-        `running words ${((100 * runningFound) / words.length).toFixed(1)} % of ${words.length}`,
+      `held out ${text.name.padEnd(26)} ${String(counts.size).padStart(6)} distinct words ` +
+        `${pct(hits, counts.size)} found; ${String(lower).padStart(6)} lower-case ${pct(lowerHits, lower)}`,
     );
   }
-  console.log(
-    `all novels: ${allDistinct.size} distinct words as written, ${((100 * allFound) / allDistinct.size).toFixed(1)} % found`,
-  );
-  // Words written in lower case and not possessive: what a reader's "Define" mostly meets.
-  const plain = [...allDistinct].filter((word) => /^[a-z]+(-[a-z]+)*$/.test(word));
-  const plainFound = plain.filter((word) => cache.get(word) !== null).length;
-  console.log(
-    `all novels, plain lower-case words: ${plain.length} distinct, ${((100 * plainFound) / plain.length).toFixed(1)} % found`,
-  );
-  const top = [...missed].sort((a, b) => b[1] - a[1]).slice(0, 40);
-  console.log(
-    `most frequent lower-case words not found: ${top.map(([word, n]) => `${word} ${n}`).join(', ')}`,
-  );
+  for (const [kind, counts] of byKind) {
+    const lower = [...counts.keys()].filter((word) => lowerCase.test(word));
+    const missed: [string, number][] = [];
+    for (const word of lower) if (!(await lookUp(word))) missed.push([word, counts.get(word) ?? 0]);
+    missed.sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1));
+    console.log(
+      `${kind} prose held out: ${lower.length} distinct lower-case words, ` +
+        `${pct(lower.length - missed.length, lower.length)} found`,
+    );
+    console.log(
+      `  most frequent missed: ${missed
+        .slice(0, 30)
+        .map(([word, n]) => `${word} ${n}`)
+        .join(', ')}`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

@@ -127,3 +127,64 @@ test('a base word comes before its forms, and no form without its base', () => {
   expect(vwxyz).not.toContain('visitted');
   expect(entries.has('winned')).toBe(false);
 });
+
+describe('prose counts and old spellings', () => {
+  const proseWordNet = fixtureWordNet([
+    { lemma: 'win', pos: 'v', gloss: 'be the winner in a contest', tags: 20 },
+    { lemma: 'visit', pos: 'v', gloss: 'go to see a place, as for entertainment', tags: 10 },
+    { lemma: 'show', pos: 'v', gloss: 'make visible or noticeable', tags: 30 },
+    { lemma: 'tomorrow', pos: 'n', gloss: 'the day after today', tags: 5, lexFile: 28 },
+    {
+      lemma: 'drawing room',
+      pos: 'n',
+      gloss: 'a formal room where visitors can be received',
+      tags: 1,
+    },
+    { lemma: 'good-humored', pos: 'a', gloss: 'in a cheerful and friendly mood', tags: 1 },
+  ]);
+  const proseList = `win wins won winning visit visits visited visiting show shows showed shown
+    showing tomorrow tomorrows`.split(/\s+/);
+  const counts = new Map([
+    ['visit', 40],
+    ['visited', 9],
+    ['shew', 5],
+    ['shewed', 3],
+    ['shewn', 2],
+    ['to-morrow', 4],
+    ['drawing-room', 3],
+    ['good-humoured', 2],
+  ]);
+  const built = buildWordList({
+    ...sources,
+    wordnet: proseWordNet,
+    exceptions: { noun: new Map(), verb: new Map([['show', ['shown']]]), adj: new Map() },
+    everyday: new Set(proseList),
+    pool: new Set(proseList),
+    forms: new Set(proseList),
+    handEntries: [],
+    names: new Set(),
+    textCounts: counts,
+    oldSpellings: [['shew', 'show']],
+  });
+  const byHeadword = new Map([...built.values()].flat().map((entry) => [entry.headword, entry]));
+
+  test('a word used more in the counted prose takes its place before a more tagged one', () => {
+    const vwxyz = (built.get('vwxyz') ?? []).map((entry) => entry.headword);
+    expect(vwxyz.indexOf('visit')).toBeLessThan(vwxyz.indexOf('win'));
+  });
+
+  test.each([
+    ['shew', 'verb', 'An old spelling of show.'],
+    ['shewed', 'verb', 'An old spelling of showed.'],
+    ['shewn', 'verb', 'An old spelling of shown.'],
+    ['to-morrow', 'noun', 'A hyphenated spelling of tomorrow.'],
+    ['drawing-room', 'noun', 'Drawing-room is a formal room where visitors can be received.'],
+    ['good-humoured', 'adj', 'In a cheerful and friendly mood.'],
+  ])('%s is found and points to the modern word', (headword, label, definition) => {
+    expect(byHeadword.get(headword)).toMatchObject({ label, definition });
+  });
+
+  test('an old spelling of a form the prose never uses is not made up', () => {
+    expect(byHeadword.has('shewing')).toBe(false);
+  });
+});

@@ -1,7 +1,9 @@
 /**
  * Chooses the headwords of the English word list, writes their entries and splits them into the
- * letter-group chunks: hand-written function words first, then base words in order of how common
- * they are, each followed by those of its inflected forms that the word lists hold.
+ * letter-group chunks: hand-written function words first, then base words in order of how often
+ * they and their forms are used in real prose (then how common the lexical database finds them),
+ * each followed by those of its inflected forms that the word lists hold and by the old spellings
+ * and hyphenations of classic books that point to it.
  */
 import { chunkKeyOf, chunkSpecs, type ChunkSpec, type EnglishLabel } from './chunkTable';
 import type { HandEntry } from './functionWords';
@@ -19,7 +21,7 @@ import {
   type FormKind,
   type Inflection,
 } from './inflect';
-import { inBritishSpelling } from './spelling';
+import { americanSpellings, inBritishSpelling } from './spelling';
 import type { Sense, WordNet, WordNetPos } from './wordnet';
 
 export interface ExceptionLists {
@@ -44,6 +46,10 @@ export interface WordSources {
   letters: readonly HandEntry[];
   /** British spelling to American spelling, for words the American list spells otherwise. */
   britishSpellings: ReadonlyMap<string, string>;
+  /** How often each word (lower case) is used in the counted prose; none when absent. */
+  textCounts?: ReadonlyMap<string, number>;
+  /** Old spelling to the modern word it stands for ("shew" to "show"). */
+  oldSpellings?: readonly (readonly [old: string, modern: string])[];
 }
 
 export interface ListEntry {
@@ -81,6 +87,10 @@ interface Candidate {
   /** How many senses the word has: the more, the more common it tends to be. */
   senseCount: number;
   everyday: boolean;
+  /** Uses of the word and of its inflected forms in the counted prose. */
+  used: number;
+  /** The lexical-database lemma whose senses it takes (a hyphenated "drawing-room" takes "drawing room"). */
+  lemma: string;
 }
 
 function tagSum(senses: readonly Sense[]): number {
@@ -134,11 +144,34 @@ function withAmericanCounts(senses: readonly Sense[], american: string, wordnet:
   }));
 }
 
-/** Common senses are those written in lower case; a capitalised one makes a proper name. */
-function baseCandidate(headword: string, sources: WordSources): Candidate | undefined {
-  const senses = sources.wordnet.senses(headword);
+/** Uses in the counted prose of a word and of the forms the inflection rules and lists give it. */
+function usesOf(headword: string, sources: WordSources): number {
+  const counts = sources.textCounts;
+  if (!counts) return 0;
+  const forms = new Set([
+    headword,
+    ...regularForms(headword),
+    ...(sources.exceptions.noun.get(headword) ?? []),
+    ...(sources.exceptions.verb.get(headword) ?? []),
+    ...(sources.exceptions.adj.get(headword) ?? []),
+  ]);
+  let sum = 0;
+  for (const form of forms) sum += counts.get(form) ?? 0;
+  return sum;
+}
+
+/**
+ * Common senses are those written in lower case; a capitalised one makes a proper name. The
+ * lemma is the headword itself, or the open compound ("drawing room") that prose hyphenates.
+ */
+function baseCandidate(
+  headword: string,
+  sources: WordSources,
+  lemma: string = headword,
+): Candidate | undefined {
+  const senses = sources.wordnet.senses(lemma);
   const american = sources.britishSpellings.get(headword);
-  const ownCommon = senses.filter((sense) => sense.written === headword);
+  const ownCommon = senses.filter((sense) => sense.written === lemma);
   const common = american ? withAmericanCounts(ownCommon, american, sources.wordnet) : ownCommon;
   const names = senses.filter(
     (sense) =>
@@ -152,19 +185,41 @@ function baseCandidate(headword: string, sources: WordSources): Candidate | unde
   // The word lists hold no compounds: a hyphenated one counts when each part is an everyday word.
   const compound =
     headword.includes('-') && headword.split('-').every((part) => sources.everyday.has(part));
-  const inPool = sources.pool.has(headword) || names.length > 0 || compound;
+  const used = usesOf(headword, sources);
+  // A hyphenated compound that prose uses is taken, as is any word it uses more than once.
+  const inPool =
+    sources.pool.has(headword) ||
+    names.length > 0 ||
+    compound ||
+    (headword.includes('-') && used > 0) ||
+    used >= 2;
   if (!inPool) return undefined;
   return {
     headword,
     sense: best,
-    isName: best.written !== headword,
+    isName: best.written !== best.written.toLowerCase(),
     frequency: tagSum(usable),
     senseCount: usable.length,
     everyday: isEveryday(headword, sources) || sources.everyday.has(best.written),
+    used,
+    lemma,
   };
 }
 
+/**
+ * The order in which words take the chunks' places: those the counted prose uses more than once
+ * (most used first), then the everyday list's other words, then those used once, then the rest.
+ */
+function usageTier(candidate: Candidate): number {
+  if (candidate.used >= 2) return 0;
+  if (candidate.everyday) return 1;
+  return candidate.used === 1 ? 2 : 3;
+}
+
 function compareCandidates(a: Candidate, b: Candidate): number {
+  const tier = usageTier(a) - usageTier(b);
+  if (tier !== 0) return tier;
+  if (a.used !== b.used) return b.used - a.used;
   if (a.everyday !== b.everyday) return a.everyday ? -1 : 1;
   if (a.frequency !== b.frequency) return b.frequency - a.frequency;
   if (a.senseCount !== b.senseCount) return b.senseCount - a.senseCount;
@@ -267,6 +322,78 @@ function entryOf(
   return { headword, label: isName ? 'name' : posLabel[sense.pos], definition };
 }
 
+/**
+ * Hyphenated words of the counted prose that the lexical database writes open ("drawing-room"
+ * for "drawing room") or, in American spelling, open or hyphenated ("good-humoured"): each with
+ * the lemma whose senses it takes, and the British spellings among them with their American one.
+ */
+function hyphenatedCompounds(
+  textCounts: ReadonlyMap<string, number>,
+  wordnet: WordNet,
+): { open: Map<string, string>; british: Map<string, string> } {
+  const open = new Map<string, string>();
+  const british = new Map<string, string>();
+  const words = [...textCounts.keys()].filter((word) => /^[a-z]+(-[a-z]+)+$/.test(word)).sort();
+  for (const word of words) {
+    if (wordnet.senses(word).length > 0) continue;
+    for (const spelling of [word, ...americanSpellings(word)]) {
+      const lemma = [spelling.replace(/-/g, ' '), spelling].find(
+        (form) => form !== word && wordnet.senses(form).length > 0,
+      );
+      if (lemma === undefined) continue;
+      open.set(word, lemma);
+      if (spelling !== word) british.set(word, spelling);
+      break;
+    }
+  }
+  return { open, british };
+}
+
+/** Suffixes an old spelling keeps from its modern word's forms: "shewed" for "showed". */
+const oldFormSuffixes = ['', 's', 'es', 'd', 'ed', 'n', 'en', 'ing', 'er', 'ers', 'est', 'ly'];
+
+/**
+ * Modern word to the old spellings that point to it: the given pairs with those of their forms
+ * the counted prose uses ("shewed", "surprizing"), and the old hyphenations that the prose uses
+ * more than once ("to-morrow" for "tomorrow", "every-body" for "everybody").
+ */
+function oldSpellingsByModern(
+  pairs: readonly (readonly [string, string])[],
+  textCounts: ReadonlyMap<string, number>,
+  open: ReadonlyMap<string, string>,
+  wordnet: WordNet,
+  isWord: (word: string) => boolean,
+): Map<string, string[]> {
+  const byModern = new Map<string, string[]>();
+  const point = (old: string, modern: string): void => {
+    if (old === modern) return;
+    const list = byModern.get(modern) ?? [];
+    if (!list.includes(old)) list.push(old);
+    byModern.set(modern, list);
+  };
+  for (const [old, modern] of pairs) {
+    point(old, modern);
+    const bothE = old.endsWith('e') && modern.endsWith('e');
+    const oldStem = bothE ? old.slice(0, -1) : old;
+    const modernStem = bothE ? modern.slice(0, -1) : modern;
+    for (const suffix of oldFormSuffixes) {
+      const form = oldStem + suffix;
+      // A form that is a word of its own ("always" beside "alway") is no old spelling.
+      if (form === old || isWord(form) || (textCounts.get(form) ?? 0) === 0) continue;
+      point(form, modernStem + suffix);
+    }
+  }
+  const hyphenated = [...textCounts]
+    .filter(([word, count]) => count >= 2 && /^[a-z]+(-[a-z]+)+$/.test(word))
+    .map(([word]) => word)
+    .sort();
+  for (const word of hyphenated) {
+    if (open.has(word) || wordnet.senses(word).length > 0) continue;
+    point(word, word.replace(/-/g, ''));
+  }
+  return byModern;
+}
+
 function keyFits(headword: string, spec: ChunkSpec): boolean {
   return headword.length <= spec.maxKeyLength && keyPattern.test(headword);
 }
@@ -283,7 +410,35 @@ export function buildWordList(
   const letterCount = new Map<string, number>();
   const taken = new Set<string>();
 
+  const textCounts = sources.textCounts ?? new Map<string, number>();
+  const { open, british } = hyphenatedCompounds(textCounts, sources.wordnet);
+  const withCompounds: WordSources = {
+    ...sources,
+    britishSpellings: new Map([...sources.britishSpellings, ...british]),
+  };
+  const oldOf = oldSpellingsByModern(
+    sources.oldSpellings ?? [],
+    textCounts,
+    open,
+    sources.wordnet,
+    (word) => sources.pool.has(word) || sources.wordnet.senses(word).length > 0,
+  );
+  const oldKeys = new Set([...oldOf.values()].flat());
+
   const add = (entry: ListEntry, checkKey: boolean): boolean => {
+    if (!place(entry, checkKey)) return false;
+    // The old spellings and hyphenations of a word follow it and point to it.
+    for (const old of oldOf.get(entry.headword) ?? []) {
+      const kind = old.replace(/-/g, '') === entry.headword ? 'A hyphenated' : 'An old';
+      place(
+        { headword: old, label: entry.label, definition: `${kind} spelling of ${entry.headword}.` },
+        true,
+      );
+    }
+    return true;
+  };
+
+  const place = (entry: ListEntry, checkKey: boolean): boolean => {
     const key = chunkKeyOf(entry.headword);
     const spec = key === undefined ? undefined : specOf.get(key);
     const list = key === undefined ? undefined : chunks.get(key);
@@ -328,15 +483,20 @@ export function buildWordList(
 
   const bases: Candidate[] = [];
   for (const lemma of sources.wordnet.lemmas()) {
-    if (lemma.includes(' ') || taken.has(lemma)) continue;
-    const candidate = baseCandidate(lemma, sources);
+    if (lemma.includes(' ') || taken.has(lemma) || oldKeys.has(lemma)) continue;
+    const candidate = baseCandidate(lemma, withCompounds);
+    if (candidate) bases.push(candidate);
+  }
+  for (const [headword, lemma] of open) {
+    if (taken.has(headword) || oldKeys.has(headword)) continue;
+    const candidate = baseCandidate(headword, withCompounds, lemma);
     if (candidate) bases.push(candidate);
   }
   bases.sort(compareCandidates);
 
   const claims = claimForms(bases, sources);
   const americanToBritish = new Map(
-    [...sources.britishSpellings].map(([british, american]) => [american, british]),
+    [...withCompounds.britishSpellings].map(([british, american]) => [american, british]),
   );
   const formsOfBase = new Map<string, FormClaim[]>();
   const baseFrequency = new Map(bases.map((candidate) => [candidate.headword, candidate]));
@@ -351,7 +511,7 @@ export function buildWordList(
   for (const candidate of bases) {
     const claim = claims.get(candidate.headword);
     if (!claim || keepsOwnEntry(candidate, claim)) {
-      const entry = entryOf(candidate, sources, americanToBritish);
+      const entry = entryOf(candidate, withCompounds, americanToBritish);
       if (!entry || !add(entry, true)) continue;
     }
     // A word that is itself another word's form ("lay" of "lie") still leads its own ("laid").

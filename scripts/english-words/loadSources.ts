@@ -2,8 +2,10 @@
 import { join } from 'node:path';
 import type { ExceptionLists, WordSources } from './buildWordList';
 import { functionWords, letterEntries } from './functionWords';
+import { oldSpellings } from './oldSpellings';
 import { readLines, sourcePaths } from './sources';
 import { spellingPairs } from './spelling';
+import { countedWordFrequencies } from './texts';
 import { loadWordNet } from './wordnet';
 
 /** "form base" lines, turned round: base to its listed forms. */
@@ -47,5 +49,7 @@ export function loadSources(): WordSources {
     handEntries: functionWords,
     letters: letterEntries,
     britishSpellings: spellingPairs(american, british),
+    textCounts: countedWordFrequencies(),
+    oldSpellings,
   };
 }
