@@ -289,6 +289,80 @@ test('a link out of the book goes to onPressExternalLink and the page stays', as
   expect(page.frames().some((f) => f.url().startsWith('https://example.org'))).toBe(false);
 });
 
+// Links out of the book in the forms a plain check of a[href] misses; the SVG link without a
+// target would replace the section itself, so it comes last.
+const slippingLinks: [string, string][] = [
+  ['#space', 'https://example.org/space'],
+  ['#tab', 'https://example.org/tab'],
+  ['#host', 'http://example.org/host'],
+  ['#blank', 'https://example.org/blank'],
+  ['#area', 'https://example.org/area'],
+  ['#svg-blank text', 'https://example.org/svg-blank'],
+  ['#svg-self text', 'https://example.org/svg-self'],
+];
+
+function linksBook(): Promise<Buffer> {
+  const svg = (id: string, href: string, target = '') =>
+    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="200" height="30">` +
+    `<a id="${id}" xlink:href="${href}"${target}><text x="0" y="20">${id}</text></a></svg>`;
+  return buildEpub({
+    chapters: [
+      {
+        id: 'ch1',
+        title: 'Links',
+        body:
+          '<h1>Links</h1>' +
+          '<p><a id="space" href=" https://example.org/space" target="_blank">space</a></p>' +
+          '<p><a id="tab" href="ht&#9;tps://example.org/tab" target="_blank">tab</a></p>' +
+          '<p><a id="host" href="//example.org/host">host</a></p>' +
+          '<p><a id="blank" href="https://example.org/blank" target="_blank">blank</a></p>' +
+          '<p><img usemap="#map" width="60" height="20" alt="map" ' +
+          'src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=="/>' +
+          '<map name="map"><area id="area" shape="rect" coords="0,0,60,20" ' +
+          'href="&#10;https://example.org/area" target="_blank" alt="area"/></map></p>' +
+          svg('svg-blank', ' https://example.org/svg-blank', ' target="_blank"') +
+          svg('svg-self', 'https://example.org/svg-self') +
+          paragraphs(2, 200, 3),
+      },
+    ],
+  });
+}
+
+test('links out of the book that a plain check misses are asked about, and open nothing', async () => {
+  await page.evaluate(() => window.readerHarness.stop());
+  const links = await page.evaluate(
+    (base64) => window.readerHarness.writeBook('3-links.epub', base64),
+    (await linksBook()).toString('base64'),
+  );
+  const opened: string[] = [];
+  const onPage = (popup: Page) => opened.push(popup.url());
+  context.on('page', onPage);
+  try {
+    await page.evaluate((src) => window.readerHarness.start({ src }), links);
+    await waitForEvent('onReady');
+    const frame = await sectionFrame('Links');
+    for (const [selector] of slippingLinks) {
+      if (selector === '#area') {
+        const box = await page.locator('iframe[title="Reader"]').boundingBox();
+        const map = await frame.locator('img[usemap]').boundingBox();
+        if (!box || !map) throw new Error('The picture map is not shown.');
+        await page.mouse.click(map.x + 10, map.y + 10);
+      } else {
+        await frame.click(selector);
+      }
+    }
+    await page.waitForTimeout(500);
+    expect((await eventsNamed('onPressExternalLink')).map(([, url]) => url)).toEqual(
+      slippingLinks.map(([, url]) => url),
+    );
+    expect(opened).toEqual([]);
+    expect(await frame.evaluate(() => document.querySelector('h1')?.textContent)).toBe('Links');
+    expect(offDevice.left()).toEqual([]);
+  } finally {
+    context.off('page', onPage);
+  }
+});
+
 test('a selection shows the menu bar, and its item gets the selection and clears it', async () => {
   await page.evaluate(() => window.readerHarness.stop());
   await open({ menu: true });

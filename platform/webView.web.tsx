@@ -9,11 +9,16 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'r
 import { loadableUrl, whenLoadable } from './files';
 import { createGestureRecognizer, type GestureRecognizer } from './gestureRecognizer';
 import type { ReaderWebViewProps, WebViewMenuItem } from './webView';
-import { isSameDocument } from './webViewAddresses';
+import { isSameDocument, outgoingAddress } from './webViewAddresses';
 
 type FrameWindow = Window & { eval(script: string): unknown };
 
-const absoluteAddress = /^[a-z][a-z0-9+.-]*:/i;
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
+
+// The reader frame may run its scripts, stay same-origin (the host evaluates in it and checks its
+// messages) and show the page's alerts; no document in it, the book's sections included, may open
+// a window or navigate the app.
+const frameSandbox = 'allow-scripts allow-same-origin allow-modals';
 
 interface MenuPlace {
   left: number;
@@ -70,20 +75,21 @@ function watchDocument(doc: Document, hooks: DocumentHooks): void {
   doc.addEventListener('pointerup', (e) => recognizer()?.up(point(e), selecting()), true);
   doc.addEventListener('pointercancel', () => recognizer()?.cancel(), true);
 
-  // Links with an address of their own are asked about; relative ones are the engine's.
-  doc.addEventListener(
-    'click',
-    (event) => {
-      const anchor = (event.target as Element | null)?.closest?.('a[href]');
-      const href = anchor?.getAttribute('href');
-      if (!anchor || !href || !absoluteAddress.test(href)) return;
-      if (!props().onShouldStartLoad({ url: href, readerPageUrl: pageUrl })) {
-        event.preventDefault();
-        event.stopImmediatePropagation();
-      }
-    },
-    true,
-  );
+  // Links (HTML and SVG anchors, picture-map areas) with an address of their own are asked
+  // about, read as the browser would follow them; relative ones are the engine's.
+  const onLink = (event: MouseEvent) => {
+    const link = (event.target as Element | null)?.closest?.('a, area');
+    if (!link) return;
+    const raw = link.getAttribute('href') ?? link.getAttributeNS(xlinkNamespace, 'href');
+    const url = raw === null ? null : outgoingAddress(raw, doc.baseURI);
+    if (url === null) return;
+    if (!props().onShouldStartLoad({ url, readerPageUrl: pageUrl })) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    }
+  };
+  doc.addEventListener('click', onLink, true);
+  doc.addEventListener('auxclick', onLink, true);
   (win as Window & { open: Window['open'] }).open = (url?: string | URL) => {
     if (url !== undefined) props().onOpenWindow?.(String(url));
     return null;
@@ -224,6 +230,7 @@ export function ReaderWebView({ ref, ...props }: ReaderWebViewProps) {
           ref={frame}
           src={src}
           title="Reader"
+          sandbox={frameSandbox}
           onLoad={onLoad}
           scrolling="no"
           style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor }}

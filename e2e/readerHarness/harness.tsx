@@ -17,8 +17,10 @@ interface StartOptions {
 }
 
 const events: Event[] = [];
+// Each start shows a fresh reader, even when a stop and the next start reach React together.
+let starts = 0;
 let reader: ReaderAccess | null = null;
-let setOptions: ((options: StartOptions | null) => void) | null = null;
+let setOptions: ((options: (StartOptions & { start: number }) | null) => void) | null = null;
 
 const log =
   (name: string) =>
@@ -62,11 +64,13 @@ function Book({ options }: { options: StartOptions }) {
 }
 
 function Harness() {
-  const [options, set] = useState<StartOptions | null>(null);
+  const [options, set] = useState<(StartOptions & { start: number }) | null>(null);
   useEffect(() => {
     setOptions = set;
   }, []);
-  return <ReaderProvider>{options && <Book key={options.src} options={options} />}</ReaderProvider>;
+  return (
+    <ReaderProvider>{options && <Book key={options.start} options={options} />}</ReaderProvider>
+  );
 }
 
 function current(): ReaderAccess {
@@ -86,7 +90,8 @@ export const readerHarness = {
   },
   start(options: StartOptions) {
     events.length = 0;
-    setOptions?.(options);
+    starts += 1;
+    setOptions?.({ ...options, start: starts });
   },
   stop() {
     setOptions?.(null);
