@@ -183,7 +183,7 @@ async function main() {
     entry: path.join(__dirname, 'formatReader/page.tsx'),
     withFilesWorker: true,
   });
-  cpSync(path.join(__dirname, '../public/pdfjs'), path.join(dir, 'pdfjs'), { recursive: true });
+  cpSync(path.join(__dirname, '../public/pdfjs'), path.join(dir, 'pdfjs'), { recursive: true }); // copied at install
   const [browser, served] = await Promise.all([launchBrowser(), serveWebBuild(dir)]);
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 700 } });

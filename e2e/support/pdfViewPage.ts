@@ -1,6 +1,6 @@
 // Serves the PDF view's harness page (e2e/pdfViewPage/page.tsx) with the files worker and pdf.js's
 // worker and data, as the web build serves them.
-import { cpSync } from 'node:fs';
+import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { bundlePage } from './bundlePage';
@@ -11,6 +11,12 @@ export async function servePdfViewPage(): Promise<ServedBuild> {
     entry: path.join(__dirname, '../pdfViewPage/page.tsx'),
     withFilesWorker: true,
   });
-  cpSync(path.join(__dirname, '../../public/pdfjs'), path.join(dir, 'pdfjs'), { recursive: true });
+  const assets = path.join(__dirname, '../../public/pdfjs');
+  if (!existsSync(assets)) {
+    throw new Error(
+      'No public/pdfjs/: run "npm install" (its postinstall copies pdf.js\'s files).',
+    );
+  }
+  cpSync(assets, path.join(dir, 'pdfjs'), { recursive: true });
   return serveWebBuild(dir);
 }
