@@ -1,5 +1,5 @@
 // Node form for tests: a player that plays by the clock (jest's fake timers, or a clock set with
-// useAudioClock) and reports every 500 ms while it plays, with the same sleep timer as the
+// setAudioClock) and reports every 500 ms while it plays, with the same sleep timer as the
 // Android and browser forms. Files are registered by the test with their duration.
 import type {
   AudioMode,
@@ -46,7 +46,7 @@ export function failNextCreate(error: unknown): void {
 }
 
 /** The clock the fake plays by; the script runtime's (jest's fake timers) by default. */
-export function useAudioClock(next: Clock): void {
+export function setAudioClock(next: Clock): void {
   clock = next;
 }
 
