@@ -322,6 +322,7 @@ test('the player takes the whole view and closing it returns to the same shelf a
   fireEvent.press(screen.getByRole('tab', { name: 'Audiobooks (1)' }));
   fireEvent.press(screen.getByLabelText('Play Tale 2'));
   expect(screen.queryByText('Library')).toBeNull();
+  expect(screen.getByText('Playing 2')).toBeTruthy();
   fireEvent.press(screen.getByText('Back to library'));
   expect(screen.getByText('Tale 2')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Audiobooks (1)', selected: true })).toBeTruthy();
