@@ -122,6 +122,15 @@ test('books and an audiobook come in through the file chooser, survive a reload 
 
   for (const file of await bookFiles()) await importBookAndReturn(page, file);
   await page.getByText('Ebooks (4)').waitFor();
+  await pick(page, 'Add Another Book to the Shelf', {
+    name: 'notes.docx',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from('not a book'),
+  });
+  await page
+    .getByText('This file type is not supported yet. Choose EPUB, PDF, TXT, or FB2.')
+    .waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   for (const [title, by] of [
     ['Harbour Lights', 'Unknown author'],
     ['Annual Survey', 'R. Field'],
@@ -157,7 +166,9 @@ test('books and an audiobook come in through the file chooser, survive a reload 
   await page.getByText('Ebooks (4)').waitFor();
   await page.getByText('Audiobooks (1)').waitFor();
 
-  // The picker's cache copies stay; the library's own copies live under documents/.
+  // The picker's copies are gone, the refused one's included; the library's own copies live
+  // under documents/.
+  expect((await storedFiles(page)).filter((name) => name.startsWith('cache/'))).toEqual([]);
   const before = (await storedFiles(page)).filter((name) => name.startsWith('documents/'));
   expect(before.filter((name) => name.includes('forest-song'))).toHaveLength(1);
   expect(before.some((name) => /books\/.*cover/.test(name))).toBe(true);

@@ -69,6 +69,19 @@ describe('importAudiobook', () => {
     await expect(session.importer.importAudiobook()).resolves.toBeUndefined();
   });
 
+  test.each([
+    ['Kept.mp3', ['Kept.mp3']],
+    ['talk.m4a', []],
+  ])(
+    "the picker's copy of %s is deleted afterwards, and copied only when taken",
+    async (name, copies) => {
+      const uri = await pickFile(name, untagged);
+      await session.importer.importAudiobook().catch(() => undefined);
+      expect(await session.files.exists(uri)).toBe(false);
+      expect(session.picker.pickerCopies).toEqual(copies);
+    },
+  );
+
   const pngCover = `data:image/png;base64,${Buffer.from(tinyPng).toString('base64')}`;
   const gifCover = `data:image/jpeg;base64,${Buffer.from(gif).toString('base64')}`;
 

@@ -35,19 +35,27 @@ function trimmedText(value: unknown): string | null {
 export async function importAudiobook(): Promise<Audiobook | undefined> {
   const picked = await pickDocument('audio/*');
   if (!picked) return undefined;
-  if (!picked.name.toLowerCase().endsWith('.mp3')) throw new Error(notMp3Message);
+  try {
+    if (!picked.name.toLowerCase().endsWith('.mp3')) throw new Error(notMp3Message);
+    return await persistAudiobook(await picked.copy(), picked.name);
+  } finally {
+    await picked.discard();
+  }
+}
+
+async function persistAudiobook(sourceUri: string, name: string): Promise<Audiobook> {
   const directoryUri = await ensureImportDirectory('audiobooks/');
   const id = makeRecordId();
-  const fileUri = storedFileUri(directoryUri, id, picked.name);
+  const fileUri = storedFileUri(directoryUri, id, name);
   const dateAdded = Date.now();
   const failWith = async (error: unknown): Promise<never> => {
     await removeIncompleteFiles([fileUri], cleanUpWarning);
     throw error;
   };
 
-  await copyFile(picked.uri, fileUri).catch(failWith);
+  await copyFile(sourceUri, fileUri).catch(failWith);
 
-  let title = cleanTitle(picked.name) || 'Untitled Audiobook';
+  let title = cleanTitle(name) || 'Untitled Audiobook';
   let artist: string | null = null;
   let coverUri: string | null = null;
   try {
@@ -65,7 +73,7 @@ export async function importAudiobook(): Promise<Audiobook | undefined> {
     artist,
     coverUri,
     fileUri,
-    originalName: picked.name,
+    originalName: name,
     positionMs: 0,
     durationMs: 0,
     playbackRate: 1,

@@ -301,6 +301,33 @@ describe('PDF metadata', () => {
   });
 });
 
+describe("the picker's copy", () => {
+  test.each([
+    ['a stored book', 'Kept.epub', () => undefined, undefined, ['Kept.epub']],
+    ['a refused name', 'notes.docx', () => undefined, 'not supported', []],
+    [
+      'a failed copy',
+      'Broken.epub',
+      () => session.files.failNext('copyFile', new Error('No space left on device')),
+      'No space left',
+      ['Broken.epub'],
+    ],
+    ['a failed insert', 'Refused.txt', refuseInserts, 'database is full', ['Refused.txt']],
+  ])(
+    'is deleted after %s; a refused name is never copied',
+    async (_case, name, arrange, error, copies) => {
+      const uri = await pickFile(name, 'some bytes');
+      arrange();
+      const outcome = session.importer.importBook();
+      await (error
+        ? expect(outcome).rejects.toThrow(error)
+        : expect(outcome).resolves.toBeDefined());
+      expect(await session.files.exists(uri)).toBe(false);
+      expect(session.picker.pickerCopies).toEqual(copies);
+    },
+  );
+});
+
 describe('clean-up when an import fails', () => {
   test('a failed copy removes the partial copy and passes its error on', async () => {
     session.files.failNext('copyFile', new Error('No space left on device'));

@@ -40,8 +40,12 @@ export function cleanTitle(name: string): string {
 export async function importBook(): Promise<Book | undefined> {
   const picked = await pickDocument('*/*');
   if (!picked) return undefined;
-  if (!getExtension(picked.name)) throw new Error(unsupportedTypeMessage);
-  return persistImportedBook(picked.uri, picked.name);
+  try {
+    if (!getExtension(picked.name)) throw new Error(unsupportedTypeMessage);
+    return await persistImportedBook(await picked.copy(), picked.name);
+  } finally {
+    await picked.discard();
+  }
 }
 
 /** Imports a "content://" or "file://" link; its last path piece chooses the book type. */

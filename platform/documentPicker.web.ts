@@ -1,9 +1,11 @@
 // Browser form: the picked file is streamed from its blob into the app's cache in the Origin
-// Private File System, never read whole into a data URL.
+// Private File System, never read whole into a data URL, and only once the caller asks for it.
 import { getDocumentAsync } from 'expo-document-picker';
 
 import type { PickedDocument } from './documentPicker';
-import { cacheDirectory, copyFile, makeDirectory } from './files';
+import { cacheDirectory, copyFile, deleteFile, makeDirectory } from './files';
+
+const discardWarning = 'Could not delete the picked file’s copy';
 
 export async function pickDocument(type: string): Promise<PickedDocument | null> {
   const result = await getDocumentAsync({
@@ -14,15 +16,37 @@ export async function pickDocument(type: string): Promise<PickedDocument | null>
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  const cache = cacheDirectory();
-  if (!cache) throw new Error('Local app storage is unavailable.');
-  const folder = `${cache}picked/`;
-  await makeDirectory(folder);
-  const copy = `${folder}${Date.now()}-${asset.name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
-  try {
-    await copyFile(asset.uri, copy);
-  } finally {
+  const release = () => {
     if (asset.uri.startsWith('blob:')) URL.revokeObjectURL(asset.uri);
-  }
-  return { uri: copy, name: asset.name };
+  };
+  let copyUri: string | null = null;
+  let copying: Promise<string> | null = null;
+
+  const makeCopy = async () => {
+    const cache = cacheDirectory();
+    if (!cache) throw new Error('Local app storage is unavailable.');
+    const folder = `${cache}picked/`;
+    await makeDirectory(folder);
+    copyUri = `${folder}${Date.now()}-${asset.name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+    try {
+      await copyFile(asset.uri, copyUri);
+    } finally {
+      release();
+    }
+    return copyUri;
+  };
+
+  return {
+    name: asset.name,
+    copy() {
+      copying ??= makeCopy();
+      return copying;
+    },
+    async discard() {
+      release();
+      await copying?.catch(() => undefined);
+      if (copyUri === null) return;
+      await deleteFile(copyUri).catch((error: unknown) => console.warn(discardWarning, error));
+    },
+  };
 }
