@@ -150,6 +150,23 @@ describe('opening', () => {
     );
   });
 
+  test.each([
+    ['a failure that is not an error', 'no reason'],
+    ['an error without a message', new Error('')],
+  ])('%s opens onto "The MP3 could not be played."', async (_, failure) => {
+    const onClose = jest.fn();
+    const record = await storedAudiobook();
+    jest.spyOn(store, 'getAudiobook').mockRejectedValueOnce(failure);
+    render(<AudiobookPlayerScreen audiobookId={record.id} onClose={onClose} />);
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(lastAlert()).toEqual(
+      expect.objectContaining({
+        title: 'Could not open audiobook',
+        message: 'The MP3 could not be played.',
+      }),
+    );
+  });
+
   test('a sound created after the screen has gone is unloaded by the load itself', async () => {
     const record = await storedAudiobook();
     const found = deferred<Audiobook | null>();
