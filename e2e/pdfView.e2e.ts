@@ -1,6 +1,7 @@
 // The browser PDF view on its own page: pages drawn from the app's files through the /fs/ worker,
 // the start page, page changes while scrolling, only the pages near the view kept drawn, and the
 // errors of a password-protected, a truncated and a missing file.
+import { PDFDocument } from 'pdf-lib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { pagedPdf, userPasswordPdf } from '../test/pdfFixtures';
@@ -97,6 +98,38 @@ test('only the pages near the view stay drawn while scrolling a long PDF', async
   const drawn = await page.evaluate(() => window.pdfHarness.drawnPages());
   expect(Math.min(...drawn)).toBeGreaterThanOrEqual(34);
   expect(drawn.length).toBeLessThanOrEqual(6);
+});
+
+test('a page shaped unlike the others gets its own height, and the page read stays in place', async () => {
+  const pdf = await PDFDocument.create();
+  for (let number = 1; number <= 12; number += 1)
+    pdf.addPage(number === 6 ? [800, 300] : [300, 400]);
+  const uri = await store('mixed.pdf', await pdf.save());
+  await page.evaluate((u) => window.pdfHarness.show(u, 9), uri);
+  await waitForReport('load');
+  await page.evaluate(() => window.pdfHarness.pageDrawn(9));
+  // Page 6 is drawn too (within two of the pages in view) and is wide and short.
+  await page.evaluate(() => window.pdfHarness.pageDrawn(7));
+  await page.evaluate(() =>
+    window.pdfHarness.scrollTo(document.querySelector<HTMLElement>('[data-page="7"]')!.offsetTop),
+  );
+  await page.evaluate(() => window.pdfHarness.pageDrawn(6));
+  const boxes = await page.evaluate(() =>
+    [5, 6, 7].map((n) => {
+      const box = document.querySelector<HTMLElement>(`[data-page="${n}"]`)!;
+      return { width: box.offsetWidth, height: box.offsetHeight };
+    }),
+  );
+  expect(boxes[1].height / boxes[1].width).toBeCloseTo(300 / 800, 2);
+  expect(boxes[0].height / boxes[0].width).toBeCloseTo(400 / 300, 2);
+  // The page at the top of the view is still page 7 after page 6 above it changed height.
+  const top = await page.evaluate(() => {
+    const box = document.querySelector('[data-page="7"]')!.getBoundingClientRect();
+    return (
+      box.top - document.querySelector('[data-testid="pdf-view"]')!.getBoundingClientRect().top
+    );
+  });
+  expect(Math.abs(top)).toBeLessThan(30);
 });
 
 test.each([
