@@ -49,7 +49,7 @@ function dictionaryOverChunks() {
 describe('Ukrainian word list through lookupWordExpanded', () => {
   test.each([
     ['Ґанок', 'ґанок', 'гґде'],
-    ['Євген', 'євген', 'єжзи'],
+    ['Єдиний', 'єдиний', 'єжзи'],
     ['інформація', 'інформація', 'іїйк'],
     ['їжа', 'їжа', 'іїйк'],
     ["з'єднання", "з'єднання", 'єжзи'],

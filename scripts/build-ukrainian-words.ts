@@ -1,10 +1,11 @@
 // Generates the eight Ukrainian word-list chunks (dictionary/data/uk/<key>.ts) from the installed
-// Debian data (hunspell-uk lexicon, mythes-uk thesaurus, iso-codes, Ukrainian message catalogues
-// and manual pages for word frequency) and our own glosses in scripts/ukrainian-glosses/.
+// Debian data (hunspell-uk lexicon, mythes-uk thesaurus, iso-codes; for word frequency the prose
+// of ukrainian-words/texts.ts: game stories and encyclopaedic text, and the manual pages) and our
+// own glosses in scripts/ukrainian-glosses/.
 //
 //   npx tsx scripts/build-ukrainian-words.ts           report only; writes .tmp/uk-*.tsv
 //   npx tsx scripts/build-ukrainian-words.ts --write   also writes the chunk modules
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { writeChunkModule } from './ukrainian-words/chunkModules';
 import { derivedWords } from './ukrainian-words/derived';
@@ -21,7 +22,8 @@ import {
   keyFault,
   normaliseKey,
 } from './ukrainian-words/rules';
-import { cyrillicWords, filesUnder, manPageText, moTranslations } from './ukrainian-words/sources';
+import { cyrillicWords } from './ukrainian-words/sources';
+import { ukrainianTexts } from './ukrainian-words/texts';
 import { readThesaurus, synonymMentions } from './ukrainian-words/thesaurus';
 
 const SOURCES = {
@@ -30,19 +32,12 @@ const SOURCES = {
   thesaurus: '/usr/share/mythes/th_uk_UA_v2.dat',
   isoJson: '/usr/share/iso-codes/json',
   catalogues: '/usr/share/locale/uk/LC_MESSAGES',
-  manPages: '/usr/share/man/uk',
 };
 const GLOSS_DIR = 'scripts/ukrainian-glosses';
 const OUT_DIR = 'dictionary/data/uk';
 const TMP_DIR = '.tmp';
-/** The whole list's intended size; derived words are cut to keep to it. */
-const TOTAL_ENTRIES = 31_500;
-/** Places are about a sixth of the list. */
-const PLACE_ENTRIES = 5_300;
-/** The list's ceiling, and how far places and then surnames may shrink to keep to it. */
-const MAX_ENTRIES = 33_000;
-const MIN_PLACE_ENTRIES = 4_500;
-const MIN_SURNAME_ENTRIES = 7_500;
+/** Where in its band of entries each chunk's size is set: 0 the least, 1 the most. */
+const BAND_SHARE = 0.6;
 /** A thesaurus gloss that only names a synonym. */
 const POINTER_GLOSS = /^(?:див\.|синонім до слова) /;
 
@@ -54,6 +49,33 @@ function spread(key: string): number {
 }
 
 type Kind = 'own' | 'thesaurus' | 'derived' | 'place' | 'given' | 'surname';
+
+/**
+ * The order in which entries take a chunk's places: glossed and derived words that the counted
+ * prose uses, then the countries and regions of the ISO lists, our own glosses of words it does
+ * not use, the thesaurus's other glosses, given names, settlements, Ukrainian surnames and names
+ * with a derived adjective, other surnames, and last the thesaurus's mere pointers to a synonym
+ * and unused derived words.
+ */
+function entryTier(entry: Candidate): number {
+  const used = entry.weight > 0;
+  switch (entry.kind) {
+    case 'own':
+      return used ? 0 : 2;
+    case 'thesaurus':
+      if (used) return 0;
+      return POINTER_GLOSS.test(entry.gloss) ? 8 : 3;
+    case 'derived':
+      return used ? 0 : 8;
+    case 'place':
+      return entry.weight >= 1e6 ? 1 : 5;
+    case 'given':
+      return 4;
+    case 'surname':
+      return entry.weight > 0 ? 6 : 7;
+  }
+}
+
 /** Earlier kinds win a key that several sources give. */
 const PRIORITY: readonly Kind[] = ['own', 'thesaurus', 'place', 'given', 'derived', 'surname'];
 
@@ -65,21 +87,31 @@ interface Candidate {
   weight: number;
 }
 
+/**
+ * Uses per million words of the counted texts, each kind of text (stories, encyclopaedic text,
+ * technical text) weighing the same whatever its length, so that the manual pages do not drown
+ * the prose.
+ */
 function wordFrequencies(): Map<string, number> {
-  const counts = new Map<string, number>();
-  const count = (text: string): void => {
-    for (const word of cyrillicWords(text)) {
+  const byKind = new Map<string, Map<string, number>>();
+  for (const text of ukrainianTexts()) {
+    if (text.heldOut) continue;
+    const counts = byKind.get(text.kind) ?? new Map<string, number>();
+    for (const word of cyrillicWords(text.read())) {
       const key = normaliseKey(word);
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
-  };
-  for (const path of filesUnder(SOURCES.catalogues, (name) => name.endsWith('.mo'))) {
-    for (const text of moTranslations(readFileSync(path))) count(text);
+    byKind.set(text.kind, counts);
   }
-  for (const path of filesUnder(SOURCES.manPages, (name) => /\.\d\w*(\.gz)?$/.test(name))) {
-    count(manPageText(path));
+  const frequencies = new Map<string, number>();
+  for (const counts of byKind.values()) {
+    let total = 0;
+    for (const n of counts.values()) total += n;
+    for (const [key, n] of counts) {
+      frequencies.set(key, (frequencies.get(key) ?? 0) + (1e6 * n) / total);
+    }
   }
-  return counts;
+  return frequencies;
 }
 
 function main(): void {
@@ -160,41 +192,26 @@ function main(): void {
       if (!chosen.has(candidate.key)) chosen.set(candidate.key, candidate);
     }
   }
-  // Keep to the intended make-up: places beyond their share go first (those with a derived
-  // adjective in the lexicon, i.e. better-known places, are kept longest), then the least
-  // frequent derived words until the list has its intended size.
-  let entries = [...chosen.values()];
-  const cutDown = (kind: Kind, keep: number): void => {
-    const ofKind = entries
-      .filter((e) => e.kind === kind)
-      .sort(
-        (a, b) =>
-          b.weight - a.weight || spread(a.key) - spread(b.key) || compareCodeUnits(a.key, b.key),
-      );
-    if (ofKind.length <= keep) return;
-    const cut = new Set(ofKind.slice(keep).map((e) => e.key));
-    entries = entries.filter((e) => !cut.has(e.key));
-  };
-  cutDown('place', PLACE_ENTRIES);
-  const others = entries.filter((e) => e.kind !== 'derived').length;
-  cutDown('derived', Math.max(0, TOTAL_ENTRIES - others));
-  // Past the ceiling, names whose kind rests on their paradigm alone give way to glossed words
-  // (surnames of the gender-varying classes before the Ukrainian ones).
-  const over = entries.length - MAX_ENTRIES;
-  if (over > 0) {
-    const places = entries.filter((e) => e.kind === 'place').length;
-    const placeCut = Math.min(over, Math.max(0, places - MIN_PLACE_ENTRIES));
-    cutDown('place', places - placeCut);
-    const surnames = entries.filter((e) => e.kind === 'surname').length;
-    const surnameCut = Math.min(over - placeCut, Math.max(0, surnames - MIN_SURNAME_ENTRIES));
-    cutDown('surname', surnames - surnameCut);
-    // Then thesaurus entries that only point to a synonym and never occur in the counted text.
-    const rest = over - placeCut - surnameCut;
-    const pointers = entries
-      .filter((e) => e.kind === 'thesaurus' && e.weight === 0 && POINTER_GLOSS.test(e.gloss))
-      .sort((a, b) => spread(a.key) - spread(b.key) || compareCodeUnits(a.key, b.key));
-    const cut = new Set(pointers.slice(0, Math.max(0, rest)).map((e) => e.key));
-    entries = entries.filter((e) => !cut.has(e.key));
+  // Each chunk keeps the entries that rank highest in it, as many as its size band allows:
+  // words the counted prose uses (most used first), then the rest by kind (see entryTier).
+  const byChunkAll = new Map<string, Candidate[]>(UKRAINIAN_CHUNK_KEYS.map((k) => [k, []]));
+  for (const candidate of chosen.values()) {
+    byChunkAll.get(chunkKeyFor(candidate.key) as string)?.push(candidate);
+  }
+  let entries: Candidate[] = [];
+  for (const chunkKey of UKRAINIAN_CHUNK_KEYS) {
+    const target = CHUNK_TARGETS[chunkKey];
+    const keep = Math.round(
+      target.minEntries + BAND_SHARE * (target.maxEntries - target.minEntries),
+    );
+    const ranked = (byChunkAll.get(chunkKey) ?? []).sort(
+      (a, b) =>
+        entryTier(a) - entryTier(b) ||
+        b.weight - a.weight ||
+        spread(a.key) - spread(b.key) ||
+        compareCodeUnits(a.key, b.key),
+    );
+    entries = entries.concat(ranked.slice(0, keep));
   }
 
   // The most frequent lemmas that still have no gloss of their own: the next batch to write.
