@@ -53,6 +53,19 @@ describe('importBook names', () => {
     expect(session.picker.pickerCalls).toEqual(['*/*']);
   });
 
+  test.each([
+    ['300 letters', `${'Long '.repeat(60)}.EPUB`, `${'Long_'.repeat(23)}.EPUB`],
+    ['a long last part', `${'b'.repeat(290)}.${'y'.repeat(20)}.txt`, `${'b'.repeat(116)}.txt`],
+  ])(
+    'a name of %s imports under a cut stored name that keeps its extension; the record keeps it whole',
+    async (_case, name, storedName) => {
+      const book = await importPicked(name, 'some bytes');
+      expect(booksOnDisk()).toEqual([`${book.id}-${storedName}`]);
+      expect(book.originalName).toBe(name);
+      expect((await session.library.store.getBook(book.id))?.originalName).toBe(name);
+    },
+  );
+
   test.each(['notes.docx', 'README', 'archive.epub.zip'])(
     '%s is refused and nothing is written',
     async (name) => {

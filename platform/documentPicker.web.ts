@@ -27,7 +27,8 @@ export async function pickDocument(type: string): Promise<PickedDocument | null>
     if (!cache) throw new Error('Local app storage is unavailable.');
     const folder = `${cache}picked/`;
     await makeDirectory(folder);
-    copyUri = `${folder}${Date.now()}-${asset.name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+    // The name's tail keeps its extension and the copy's name short, however long the name.
+    copyUri = `${folder}${Date.now()}-${asset.name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-100)}`;
     try {
       await copyFile(asset.uri, copyUri);
     } finally {

@@ -48,6 +48,7 @@ export function importSession<Importer, Imported>(
   options: ImportSessionOptions<Importer, Imported>,
 ): ImportSession<Importer, Imported> {
   let current: Current<Importer> | undefined;
+  let picks = 0;
   const now = (): Current<Importer> => {
     if (!current) throw new Error('The import session is only open inside a test');
     return current;
@@ -97,9 +98,11 @@ export function importSession<Importer, Imported>(
       const { files, picker } = now();
       const folder = `${files.cacheDirectory()}picked/`;
       await files.makeDirectory(folder);
-      // The picked name need not be a plain file name ("a/../b.epub"), so the source sits under
-      // its escaped form; the importer sees only the name the picker answers with.
-      const uri = `${folder}${encodeURIComponent(name)}`;
+      // The picked name need not be a plain file name ("a/../b.epub") nor a short one, so the
+      // source sits under a name of its own; the importer sees only the name the picker answers
+      // with.
+      picks += 1;
+      const uri = `${folder}pick-${picks}`;
       await files.writeBase64(uri, Buffer.from(content).toString('base64'));
       picker.answerNextPick({ uri, name });
       return uri;
