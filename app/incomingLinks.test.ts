@@ -31,6 +31,16 @@ describe('links into the app’s own data are refused', () => {
     ['file://localhost/data/user/0/org.orvendale.tamselreader/files/a.epub'],
     ['file:///data/data/org.orvendale.tamselreader/databases/tamsel-reader.db'],
     [`${app}/databases/tamsel-reader.db?x=1#y`],
+    ['file:///proc/self/root/data/user/0/org.orvendale.tamselreader/files/books/a.epub'],
+    ['file:///proc/self/cwd/databases/tamsel-reader.db'],
+    ['file:///proc/1234/root/data/data/org.orvendale.tamselreader/files/a.epub'],
+    ['file:///sdcard/../proc/self/fd/3'],
+    ['file:///proc'],
+    ['content://org.orvendale.tamselreader.FileSystemFileProvider/root/files/books/a.epub'],
+    ['content://org.orvendale.tamselreader.fileprovider/cache/DocumentPicker/a.epub'],
+    ['content://org.orvendale.tamselreader.provider/files/book.epub'],
+    ['content://org.orvendale.tamselreader/files/book.epub'],
+    ['content://ORG.orvendale.tamselreader%2EFileSystemFileProvider/root/a.epub'],
   ])('%s', (link) => {
     expect(linkRefusal(link, privateDirectories)).toBe(PRIVATE_FILE_REFUSAL);
   });
@@ -39,7 +49,10 @@ describe('links into the app’s own data are refused', () => {
     ['file:///storage/emulated/0/Download/book.epub'],
     ['file:///data/user/0/org.orvendale.tamselreader-other/files/book.epub'],
     ['file:///data/user/0/org.orvendale.tamselreader/../other.app/files/book.epub'],
-    ['content://org.orvendale.tamselreader.provider/files/book.epub'],
+    ['content://org.orvendale.tamselreader-other.provider/files/book.epub'],
+    ['content://com.android.providers.downloads.documents/document/12'],
+    ['content://files/book.epub'],
+    ['file:///storage/emulated/0/proc/book.epub'],
   ])('%s is not refused', (link) => {
     expect(linkRefusal(link, privateDirectories)).toBeNull();
   });
@@ -52,6 +65,7 @@ describe('links into the app’s own data are refused', () => {
 
   test('without private directories (the browser) no file link is refused', () => {
     expect(linkRefusal(`${app}/databases/tamsel-reader.db`, [])).toBeNull();
+    expect(linkRefusal('content://org.orvendale.tamselreader.provider/a.epub', [])).toBeNull();
   });
 });
 
