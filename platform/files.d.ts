@@ -34,6 +34,8 @@ export declare function fileSize(uri: string): Promise<number>;
 export declare function writeText(uri: string, text: string): Promise<void>;
 /** Writes the bytes that the Base64 text stands for, replacing the file. */
 export declare function writeBase64(uri: string, base64: string): Promise<void>;
+/** The names of the entries (files and directories) in a directory; one that is absent has none. */
+export declare function listDirectory(uri: string): Promise<string[]>;
 /** Deletes a file or directory; one that is already gone is no error. */
 export declare function deleteFile(uri: string): Promise<void>;
 /** Saves the answer of a GET of `url` as `fileUri`. */

@@ -56,6 +56,12 @@ export async function writeBase64(uri: string, base64: string): Promise<void> {
   await FileSystem.writeAsStringAsync(uri, base64, { encoding: FileSystem.EncodingType.Base64 });
 }
 
+export async function listDirectory(uri: string): Promise<string[]> {
+  const info = await FileSystem.getInfoAsync(uri);
+  if (!info.exists) return [];
+  return FileSystem.readDirectoryAsync(uri);
+}
+
 export async function deleteFile(uri: string): Promise<void> {
   await FileSystem.deleteAsync(uri, { idempotent: true });
 }

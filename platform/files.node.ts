@@ -22,6 +22,7 @@ export type FileOperation =
   | 'writeText'
   | 'writeBase64'
   | 'deleteFile'
+  | 'listDirectory'
   | 'downloadFile';
 
 let root = '';
@@ -152,6 +153,16 @@ export async function writeText(uri: string, text: string): Promise<void> {
 export async function writeBase64(uri: string, base64: string): Promise<void> {
   check('writeBase64');
   await fs.writeFile(pathOf(uri), Buffer.from(base64, 'base64'));
+}
+
+export async function listDirectory(uri: string): Promise<string[]> {
+  check('listDirectory');
+  try {
+    return await fs.readdir(pathOf(uri));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+    throw error;
+  }
 }
 
 export async function deleteFile(uri: string): Promise<void> {

@@ -139,6 +139,24 @@ export async function writeBase64(uri: string, base64: string): Promise<void> {
   await writeWith(uri, (stream) => stream.write(bytes as Uint8Array<ArrayBuffer>));
 }
 
+/** A directory's entry names; the DOM typings in use lack its async iteration. */
+interface ListableDirectory {
+  keys(): AsyncIterable<string>;
+}
+
+export async function listDirectory(uri: string): Promise<string[]> {
+  let directory: FileSystemDirectoryHandle;
+  try {
+    directory = await directoryAt(segmentsOf(uri), false);
+  } catch (error) {
+    if (isNotFound(error)) return [];
+    throw error;
+  }
+  const names: string[] = [];
+  for await (const name of (directory as unknown as ListableDirectory).keys()) names.push(name);
+  return names;
+}
+
 export async function deleteFile(uri: string): Promise<void> {
   const segments = segmentsOf(uri);
   const name = segments.pop();
