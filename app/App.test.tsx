@@ -16,10 +16,12 @@ import { pageLanguage } from '../platform/pageLanguage.node';
 import { deferred } from '../test/deferred';
 import { bookRecord } from '../test/records';
 import App from './App';
+import { sweepLeftoverFiles } from './startupSweep';
 
 jest.mock('../library/database', () => ({ initialiseDatabase: jest.fn() }));
 jest.mock('../library/bookImport', () => ({ importEpubFromUri: jest.fn() }));
 jest.mock('../library/updateCheck', () => ({ checkForApkUpdate: jest.fn() }));
+jest.mock('./startupSweep', () => ({ sweepLeftoverFiles: jest.fn() }));
 jest.mock('../reader-engine/ReaderProvider', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const mounts = { count: 0 };
@@ -57,6 +59,7 @@ jest.mock('../screens/ReaderScreen', () => {
 const initialise = initialiseDatabase as jest.MockedFunction<typeof initialiseDatabase>;
 const importBook = importEpubFromUri as jest.MockedFunction<typeof importEpubFromUri>;
 const updateCheck = checkForApkUpdate as jest.MockedFunction<typeof checkForApkUpdate>;
+const sweep = jest.mocked(sweepLeftoverFiles);
 const providerMounts = (
   jest.requireMock('../reader-engine/ReaderProvider') as { mounts: { count: number } }
 ).mounts;
@@ -73,6 +76,7 @@ let consoleError: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   initialise.mockResolvedValue(undefined);
+  sweep.mockReturnValue(new Promise(() => undefined));
   importBook.mockImplementation(async (uri) => bookFor(uri));
   resetLinks();
   clearAlerts();
@@ -105,6 +109,17 @@ describe('start-up', () => {
     await act(async () => opening.resolve());
     expect(screen.getByText('Library shelf')).toBeTruthy();
     expect(initialise).toHaveBeenCalledTimes(1);
+  });
+
+  test('the sweep of leftover files starts once the database is open; the library does not wait for it', async () => {
+    initialise.mockRejectedValueOnce(new Error('locked'));
+    render(<App />);
+    await screen.findByText('locked');
+    expect(sweep).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // The sweep never finishes here, and the library shows all the same.
+    expect(await screen.findByText('Library shelf')).toBeTruthy();
+    expect(sweep).toHaveBeenCalledTimes(1);
   });
 
   test.each([

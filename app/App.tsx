@@ -20,6 +20,7 @@ import ReaderScreen from '../screens/ReaderScreen';
 import { messageOf } from './failureMessage';
 import { hasImportedScheme, linkRefusal } from './incomingLinks';
 import { displayLanguage, languageOf } from './language';
+import { sweepLeftoverFiles } from './startupSweep';
 
 const OPEN_FAILED_FALLBACK = 'The local library could not be opened.';
 const IMPORT_FAILED_TITLE = 'Could not import book';
@@ -51,6 +52,7 @@ export default function App() {
     setIsDatabaseReady(false);
     try {
       await initialiseDatabase();
+      void sweepLeftoverFiles();
       setIsDatabaseReady(true);
     } catch (failure) {
       console.error('Database initialisation failed', failure);

@@ -8,13 +8,13 @@ import {
 import { epubjsScript, jszipScript } from './page/engineScripts';
 import { messageOf } from '../app/failureMessage';
 import { fileInDirectory, type ReaderFileSystem } from './fileSystem';
+import { readerPageFileName } from './pageFiles';
 import { SourceType, getSourceName, getSourceType, isFsUri, isURL } from './sourceType';
 import type { SavedLocations } from './state/ReaderState';
 import type { ReaderTheme } from './theme';
 
 export const zipScriptName = 'reader-jszip.js';
 export const engineScriptName = 'reader-epub.js';
-export const pageFilePrefix = 'reader-page-';
 
 /** The page's start values that the set-up passes through unchanged. */
 type PageStartOptions = Omit<
@@ -47,7 +47,7 @@ let pageCounter = 0;
 /** A page file name of its own for each run, so no run can overwrite another's page. */
 function pageFileName(): string {
   pageCounter += 1;
-  return `${pageFilePrefix}${Date.now()}-${pageCounter}.html`;
+  return readerPageFileName(Date.now(), pageCounter);
 }
 
 async function writeOrFail(fileSystem: ReaderFileSystem, uri: string, text: string, what: string) {
