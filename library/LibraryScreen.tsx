@@ -43,10 +43,7 @@ export default function LibraryScreen({ onOpenBook, AudiobookPlayer }: LibrarySc
 
   if (library.openAudiobookId !== null) {
     return (
-      <AudiobookPlayer
-        audiobookId={library.openAudiobookId}
-        onClose={library.closeAudiobook}
-      />
+      <AudiobookPlayer audiobookId={library.openAudiobookId} onClose={library.closeAudiobook} />
     );
   }
 
@@ -156,6 +153,13 @@ function ShelfLoading() {
   );
 }
 
+/** The heading stands on the picture: a soft shadow keeps it legible over its light parts. */
+const headingShadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.65)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 6,
+};
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The screen is the window: the picture never widens it, whatever its own size.
@@ -166,8 +170,14 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
   loading: { marginTop: 32 },
   header: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
-  kicker: { color: colours.accent, fontSize: 12, fontWeight: '700', letterSpacing: 2 },
-  title: { color: colours.ink, fontSize: 34, fontWeight: '800' },
-  subtitle: { color: colours.inkSoft, fontSize: 15, marginBottom: 4 },
+  kicker: {
+    ...headingShadow,
+    color: colours.accent,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 2,
+  },
+  title: { ...headingShadow, color: colours.ink, fontSize: 34, fontWeight: '800' },
+  subtitle: { ...headingShadow, color: colours.inkSoft, fontSize: 15, marginBottom: 4 },
   list: { padding: 16, paddingBottom: 40 },
 });
