@@ -87,7 +87,7 @@ function cacheNames(): Promise<string[]> {
 
 test('a download is saved in the cache with its status, digest and extension, and deleted', async () => {
   const saved = await page.evaluate(() =>
-    window.updateForms.download.downloadToCache('/apk', 'apk'),
+    window.updateForms.download.downloadToCache('/apk', 'apk', 1_000_000),
   );
   expect(saved.status).toBe(200);
   expect(saved.path).toMatch(/^opfs:\/\/\/cache\/download-[0-9a-f-]+\.apk$/);
@@ -104,7 +104,7 @@ test('a download is saved in the cache with its status, digest and extension, an
 
 test('a 206 answer is reported with its status, for the caller to refuse', async () => {
   const saved = await page.evaluate(() =>
-    window.updateForms.download.downloadToCache('/partial', 'apk'),
+    window.updateForms.download.downloadToCache('/partial', 'apk', 1_000_000),
   );
   expect(saved.status).toBe(206);
   await page.evaluate((where) => window.updateForms.download.deleteDownload(where), saved.path);
@@ -112,12 +112,28 @@ test('a 206 answer is reported with its status, for the caller to refuse', async
 
 test('a body broken off half-way fails and leaves no file', async () => {
   const outcome = await page.evaluate(() =>
-    window.updateForms.download.downloadToCache('/broken', 'apk').then(
+    window.updateForms.download.downloadToCache('/broken', 'apk', 1_000_000).then(
       () => 'saved',
       (error: Error) => `failed: ${error.message}`,
     ),
   );
   expect(outcome).toMatch(/^failed/);
+  expect(await cacheNames()).toEqual([]);
+});
+
+test.each([
+  ['a body that grows past the ceiling', '/apk', 100_000],
+  ['a body announced past the ceiling', '/broken', 200_000],
+])('%s is stopped and leaves no file', async (_case, url, ceiling) => {
+  const outcome = await page.evaluate(
+    (request) =>
+      window.updateForms.download.downloadToCache(request.url, 'apk', request.ceiling).then(
+        () => 'saved',
+        (error: Error) => error.message,
+      ),
+    { url, ceiling },
+  );
+  expect(outcome).toBe(`The download is larger than ${ceiling} bytes.`);
   expect(await cacheNames()).toEqual([]);
 });
 

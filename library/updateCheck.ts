@@ -22,6 +22,9 @@ export {
 
 const APK_MIME_TYPE = 'application/vnd.android.package-archive';
 
+/** No package is read past this size: far above any real one (tens of MiB). */
+export const UPDATE_DOWNLOAD_LIMIT = 512 * 1024 * 1024;
+
 function isNewer(manifest: UpdateManifest): boolean {
   return INSTALLED_VERSION_CODE !== null && manifest.versionCode > INSTALLED_VERSION_CODE;
 }
@@ -94,7 +97,7 @@ function showUpdatePrompt(manifest: UpdateManifest, isUkrainian: boolean): void 
 export async function downloadAndOpenVerifiedApk(manifest: UpdateManifest): Promise<void> {
   const valid = validateUpdateManifest(manifest);
   if (!isNewer(valid)) throw new Error('Update is not newer');
-  const saved = await downloadToCache(valid.apkUrl, 'apk');
+  const saved = await downloadToCache(valid.apkUrl, 'apk', UPDATE_DOWNLOAD_LIMIT);
   let verified = false;
   try {
     if (saved.status !== 200) throw new Error('APK download failed');

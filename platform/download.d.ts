@@ -9,11 +9,16 @@ export interface SavedDownload {
 
 /**
  * Saves the answer of a GET of `url` into the cache under a fresh name ending in ".extension".
- * When the request fails or the body breaks off, it fails with no file left behind.
+ * When the request fails, the body breaks off, or the body (as announced or as received) passes
+ * `maxBytes`, it fails with no file left behind; a body too large is not read on.
  */
-export declare function downloadToCache(url: string, extension: string): Promise<SavedDownload>;
+export declare function downloadToCache(
+  url: string,
+  extension: string,
+  maxBytes: number,
+): Promise<SavedDownload>;
 
-/** The SHA-256 digest of a saved file as lower-case hexadecimal text. */
+/** The SHA-256 digest of a saved file as lower-case hexadecimal text, read in chunks. */
 export declare function sha256OfFile(path: string): Promise<string>;
 
 /** Deletes a saved file; one that is already gone is no error. */

@@ -6,11 +6,12 @@ import { createReadStream, createWriteStream, mkdtempSync } from 'node:fs';
 import * as fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import type { SavedDownload } from './download';
-import { downloadFileName } from './downloadName';
+import { downloadFileName, tooLargeMessage } from './downloadName';
 import { loopbackGet } from './loopbackGet';
 
 let folder = '';
@@ -27,11 +28,26 @@ export function failNextDelete(error: Error = new Error('delete failed')): void 
   deleteFailures.push(error);
 }
 
-export async function downloadToCache(url: string, extension: string): Promise<SavedDownload> {
+export async function downloadToCache(
+  url: string,
+  extension: string,
+  maxBytes: number,
+): Promise<SavedDownload> {
   const target = path.join(downloadCacheFolder(), downloadFileName(randomUUID(), extension));
   try {
     const response = await loopbackGet(url);
-    await pipeline(response, createWriteStream(target));
+    if (Number(response.headers['content-length']) > maxBytes) {
+      response.destroy();
+      throw new Error(tooLargeMessage(maxBytes));
+    }
+    let received = 0;
+    const bounded = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        received += chunk.length;
+        done(received > maxBytes ? new Error(tooLargeMessage(maxBytes)) : null, chunk);
+      },
+    });
+    await pipeline(response, bounded, createWriteStream(target));
     return { status: response.statusCode ?? 0, path: pathToFileURL(target).href };
   } catch (error) {
     await fs.rm(target, { force: true });

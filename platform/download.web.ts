@@ -1,6 +1,7 @@
 // Browser form: downloads go into the Origin Private File System's "cache" directory.
 import type { SavedDownload } from './download';
-import { downloadFileName, hexOf } from './downloadName';
+import { downloadFileName, tooLargeMessage } from './downloadName';
+import { createSha256 } from './sha256';
 
 const PREFIX = 'opfs:///cache/';
 const SAVED_NAME = /^download-[0-9a-f-]+\.[A-Za-z0-9]+$/;
@@ -16,18 +17,36 @@ function nameOf(path: string): string {
   return name;
 }
 
-export async function downloadToCache(url: string, extension: string): Promise<SavedDownload> {
+export async function downloadToCache(
+  url: string,
+  extension: string,
+  maxBytes: number,
+): Promise<SavedDownload> {
   const name = downloadFileName(crypto.randomUUID(), extension);
   const folder = await cacheFolder();
+  const request = new AbortController();
   try {
-    const response = await fetch(url);
+    const response = await fetch(url, { signal: request.signal });
+    if (Number(response.headers.get('content-length')) > maxBytes) {
+      throw new Error(tooLargeMessage(maxBytes));
+    }
     const file = await folder.getFileHandle(name, { create: true });
     const writable = await file.createWritable();
-    // pipeTo closes the file at the end of the body and aborts it when the body breaks off.
-    if (response.body) await response.body.pipeTo(writable);
+    let received = 0;
+    const bounded = new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, controller) {
+        received += chunk.byteLength;
+        if (received > maxBytes) controller.error(new Error(tooLargeMessage(maxBytes)));
+        else controller.enqueue(chunk);
+      },
+    });
+    // pipeTo closes the file at the end of the body and aborts it when the body breaks off or
+    // grows too large.
+    if (response.body) await response.body.pipeThrough(bounded).pipeTo(writable);
     else await writable.close();
     return { status: response.status, path: PREFIX + name };
   } catch (error) {
+    request.abort();
     await folder.removeEntry(name).catch(() => undefined);
     throw error;
   }
@@ -36,7 +55,14 @@ export async function downloadToCache(url: string, extension: string): Promise<S
 export async function sha256OfFile(path: string): Promise<string> {
   const folder = await cacheFolder();
   const file = await (await folder.getFileHandle(nameOf(path))).getFile();
-  return hexOf(await crypto.subtle.digest('SHA-256', await file.arrayBuffer()));
+  const hash = createSha256();
+  const reader = file.stream().getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    hash.update(value);
+  }
+  return hash.hex();
 }
 
 export async function deleteDownload(path: string): Promise<void> {

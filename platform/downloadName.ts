@@ -1,4 +1,5 @@
-// What every form of the download service shares: the fresh file name and the digest's text.
+// What every form of the download service shares: the fresh file name and the message of a
+// download that grew too large.
 
 const EXTENSION = /^[A-Za-z0-9]{1,16}$/;
 
@@ -8,7 +9,6 @@ export function downloadFileName(id: string, extension: string): string {
   return `download-${id}.${extension}`;
 }
 
-export function hexOf(digest: ArrayBuffer | Uint8Array): string {
-  const bytes = digest instanceof Uint8Array ? digest : new Uint8Array(digest);
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+export function tooLargeMessage(maxBytes: number): string {
+  return `The download is larger than ${maxBytes} bytes.`;
 }

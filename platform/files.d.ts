@@ -38,11 +38,15 @@ export declare function writeBase64(uri: string, base64: string): Promise<void>;
 export declare function listDirectory(uri: string): Promise<string[]>;
 /** Deletes a file or directory; one that is already gone is no error. */
 export declare function deleteFile(uri: string): Promise<void>;
-/** Saves the answer of a GET of `url` as `fileUri`. */
+/**
+ * Saves the answer of a GET of `url` as `fileUri`. With `maxBytes`, a body that is announced or
+ * grows past it is not read on and the download fails (the caller deletes what was saved).
+ */
 export declare function downloadFile(
   url: string,
   fileUri: string,
   onProgress?: (progress: DownloadProgress) => void,
+  maxBytes?: number,
 ): Promise<DownloadResult>;
 /** A URL that a web view or frame of this app can load the file from. */
 export declare function loadableUrl(uri: string): string;

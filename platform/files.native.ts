@@ -2,6 +2,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { decodeBase64 } from './base64';
+import { tooLargeMessage } from './downloadName';
 import type { DownloadProgress, DownloadResult } from './files';
 
 export function documentDirectory(): string | null {
@@ -70,14 +71,29 @@ export async function downloadFile(
   url: string,
   fileUri: string,
   onProgress?: (progress: DownloadProgress) => void,
+  maxBytes?: number,
 ): Promise<DownloadResult> {
-  const task = FileSystem.createDownloadResumable(url, fileUri, {}, (data) =>
+  let tooLarge = false;
+  const task = FileSystem.createDownloadResumable(url, fileUri, {}, (data) => {
+    const size = Math.max(data.totalBytesWritten, data.totalBytesExpectedToWrite);
+    if (maxBytes !== undefined && size > maxBytes) {
+      if (!tooLarge) task.cancelAsync().catch(() => undefined);
+      tooLarge = true;
+      return;
+    }
     onProgress?.({
       written: data.totalBytesWritten,
       total: data.totalBytesExpectedToWrite > 0 ? data.totalBytesExpectedToWrite : null,
-    }),
-  );
-  const result = await task.downloadAsync();
+    });
+  });
+  let result: Awaited<ReturnType<typeof task.downloadAsync>>;
+  try {
+    result = await task.downloadAsync();
+  } catch (error) {
+    if (tooLarge && maxBytes !== undefined) throw new Error(tooLargeMessage(maxBytes));
+    throw error;
+  }
+  if (tooLarge && maxBytes !== undefined) throw new Error(tooLargeMessage(maxBytes));
   if (!result) throw new Error('The download was cancelled.');
   return { uri: result.uri, status: result.status };
 }

@@ -5,10 +5,11 @@ import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
 import * as fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { Readable } from 'node:stream';
+import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as WebReadableStream } from 'node:stream/web';
 
+import { tooLargeMessage } from './downloadName';
 import type { DownloadProgress, DownloadResult } from './files';
 
 export type FileOperation =
@@ -174,19 +175,34 @@ export async function downloadFile(
   url: string,
   fileUri: string,
   onProgress?: (progress: DownloadProgress) => void,
+  maxBytes?: number,
 ): Promise<DownloadResult> {
   check('downloadFile');
-  const response = await fetch(url);
+  const request = new AbortController();
+  const response = await fetch(url, { signal: request.signal });
   const length = Number(response.headers.get('content-length'));
   const total = Number.isFinite(length) && length > 0 ? length : null;
+  const tooLarge = (size: number) => maxBytes !== undefined && size > maxBytes;
+  if (total !== null && tooLarge(total)) {
+    request.abort();
+    throw new Error(tooLargeMessage(maxBytes as number));
+  }
   let written = 0;
   if (response.body) {
     const body = Readable.fromWeb(response.body as WebReadableStream<Uint8Array>);
-    body.on('data', (chunk: Buffer) => {
-      written += chunk.length;
-      onProgress?.({ written, total });
+    const counter = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        written += chunk.length;
+        if (tooLarge(written)) {
+          request.abort();
+          done(new Error(tooLargeMessage(maxBytes as number)));
+          return;
+        }
+        onProgress?.({ written, total });
+        done(null, chunk);
+      },
     });
-    await pipeline(body, createWriteStream(pathOf(fileUri)));
+    await pipeline(body, counter, createWriteStream(pathOf(fileUri)));
   } else {
     await fs.writeFile(pathOf(fileUri), '');
   }

@@ -1,6 +1,7 @@
 // Browser form: files live in the Origin Private File System under "opfs:///<dir>/<name>" URIs.
 // The service worker public/fs-worker.js serves them to frames at "/fs/<dir>/<name>".
 import { encodeBase64, decodeBase64 } from './base64';
+import { tooLargeMessage } from './downloadName';
 import type { DownloadProgress, DownloadResult } from './files';
 
 const scheme = 'opfs:///';
@@ -172,14 +173,26 @@ export async function downloadFile(
   url: string,
   fileUri: string,
   onProgress?: (progress: DownloadProgress) => void,
+  maxBytes?: number,
 ): Promise<DownloadResult> {
-  const response = await fetch(url);
+  const request = new AbortController();
+  const response = await fetch(url, { signal: request.signal });
   const length = Number(response.headers.get('content-length'));
   const total = Number.isFinite(length) && length > 0 ? length : null;
+  const tooLarge = (size: number) => maxBytes !== undefined && size > maxBytes;
+  if (total !== null && tooLarge(total)) {
+    request.abort();
+    throw new Error(tooLargeMessage(maxBytes as number));
+  }
   let written = 0;
   const counter = new TransformStream<Uint8Array, Uint8Array>({
     transform(chunk, controller) {
       written += chunk.byteLength;
+      if (tooLarge(written)) {
+        request.abort();
+        controller.error(new Error(tooLargeMessage(maxBytes as number)));
+        return;
+      }
       onProgress?.({ written, total });
       controller.enqueue(chunk);
     },
