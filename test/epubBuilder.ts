@@ -14,13 +14,25 @@ export interface EpubChapter {
   /** Extra XHTML for the head, after the title. */
   head?: string;
   linear?: boolean;
+  /** The file's path in the package folder; by default "<folder>/<id>.xhtml". */
+  file?: string;
 }
 
 export interface EpubTocEntry {
   label: string;
   /** Chapter id, with an optional fragment: "ch2#part". */
   target: string;
+  /** The href written into the navigation as it stands, instead of the one of `target`. */
+  href?: string;
   children?: EpubTocEntry[];
+}
+
+/** A further file of the book, listed in the manifest. */
+export interface EpubResource {
+  /** Path in the package folder, such as "images/wide.png". */
+  href: string;
+  mediaType: string;
+  data: Buffer | string;
 }
 
 export interface EpubOptions {
@@ -37,9 +49,14 @@ export interface EpubOptions {
   /** Contents; by default one entry per chapter. */
   toc?: EpubTocEntry[];
   cover?: boolean;
+  /** The folder of the package document in the ZIP ("OEBPS" by default). */
+  packageFolder?: string;
+  /** Path of the navigation document (or NCX) in the package folder ("nav.xhtml", "toc.ncx"). */
+  navPath?: string;
+  resources?: EpubResource[];
 }
 
-const packageFolder = 'OEBPS';
+const defaultPackageFolder = 'OEBPS';
 
 function escapeXml(text: string): string {
   return text
@@ -50,12 +67,29 @@ function escapeXml(text: string): string {
 }
 
 function chapterPath(options: EpubOptions, id: string): string {
-  return (options.folder ? `${options.folder}/` : '') + `${id}.xhtml`;
+  const file = options.chapters.find((chapter) => chapter.id === id)?.file;
+  return file ?? (options.folder ? `${options.folder}/` : '') + `${id}.xhtml`;
 }
 
-function tocHref(options: EpubOptions, target: string): string {
-  const [id, fragment] = target.split('#');
-  return chapterPath(options, id) + (fragment ? `#${fragment}` : '');
+function navPathOf(options: EpubOptions): string {
+  return options.navPath ?? ((options.version ?? 3) === 3 ? 'nav.xhtml' : 'toc.ncx');
+}
+
+/** A path of the package folder as the navigation document refers to it. */
+function fromNavigation(options: EpubOptions, path: string): string {
+  const from = navPathOf(options).split('/').slice(0, -1);
+  const to = path.split('/');
+  let common = 0;
+  while (common < from.length && common < to.length - 1 && from[common] === to[common]) {
+    common += 1;
+  }
+  return [...from.slice(common).map(() => '..'), ...to.slice(common)].join('/');
+}
+
+function tocHref(options: EpubOptions, entry: EpubTocEntry): string {
+  if (entry.href !== undefined) return entry.href;
+  const [id, fragment] = entry.target.split('#');
+  return fromNavigation(options, chapterPath(options, id)) + (fragment ? `#${fragment}` : '');
 }
 
 function chapterDocument(chapter: EpubChapter): string {
@@ -71,7 +105,7 @@ function navList(options: EpubOptions, entries: EpubTocEntry[]): string {
   const items = entries
     .map(
       (entry) =>
-        `<li><a href="${escapeXml(tocHref(options, entry.target))}">${escapeXml(entry.label)}</a>${
+        `<li><a href="${escapeXml(tocHref(options, entry))}">${escapeXml(entry.label)}</a>${
           entry.children?.length ? navList(options, entry.children) : ''
         }</li>`,
     )
@@ -88,8 +122,8 @@ function navDocument(options: EpubOptions, toc: EpubTocEntry[]): string {
 <body>
 <nav epub:type="toc" id="toc">${navList(options, toc)}</nav>
 <nav epub:type="landmarks" id="landmarks"><ol>
-<li><a epub:type="bodymatter" href="${escapeXml(chapterPath(options, first.id))}">Start</a></li>
-<li><a epub:type="toc" href="nav.xhtml">Contents</a></li>
+<li><a epub:type="bodymatter" href="${escapeXml(fromNavigation(options, chapterPath(options, first.id)))}">Start</a></li>
+<li><a epub:type="toc" href="${escapeXml(fromNavigation(options, navPathOf(options)))}">Contents</a></li>
 </ol></nav>
 </body>
 </html>`;
@@ -103,7 +137,7 @@ function ncxDocument(options: EpubOptions, toc: EpubTocEntry[]): string {
         order += 1;
         return `<navPoint id="np${order}" playOrder="${order}"><navLabel><text>${escapeXml(
           entry.label,
-        )}</text></navLabel><content src="${escapeXml(tocHref(options, entry.target))}"/>${points(
+        )}</text></navLabel><content src="${escapeXml(tocHref(options, entry))}"/>${points(
           entry.children ?? [],
         )}</navPoint>`;
       })
@@ -124,11 +158,18 @@ function packageDocument(options: EpubOptions): string {
   );
   if (version === 3) {
     manifest.push(
-      '<item id="nav" href="nav.xhtml" media-type="application/xhtml+xml" properties="nav"/>',
+      `<item id="nav" href="${escapeXml(navPathOf(options))}" media-type="application/xhtml+xml" properties="nav"/>`,
     );
   } else {
-    manifest.push('<item id="ncx" href="toc.ncx" media-type="application/x-dtbncx+xml"/>');
+    manifest.push(
+      `<item id="ncx" href="${escapeXml(navPathOf(options))}" media-type="application/x-dtbncx+xml"/>`,
+    );
   }
+  (options.resources ?? []).forEach((resource, index) => {
+    manifest.push(
+      `<item id="resource${index + 1}" href="${escapeXml(resource.href)}" media-type="${escapeXml(resource.mediaType)}"/>`,
+    );
+  });
   if (options.cover) {
     manifest.push(
       `<item id="cover-image" href="images/cover.png" media-type="image/png"${
@@ -162,10 +203,11 @@ ${options.cover && version === 2 ? '<meta name="cover" content="cover-image"/>' 
 </package>`;
 }
 
-const containerDocument = `<?xml version="1.0" encoding="utf-8"?>
+const containerDocumentIn = (folder: string) => `<?xml version="1.0" encoding="utf-8"?>
 <container xmlns="urn:oasis:names:tc:opendocument:xmlns:container" version="1.0">
-<rootfiles><rootfile full-path="${packageFolder}/content.opf" media-type="application/oebps-package+xml"/></rootfiles>
+<rootfiles><rootfile full-path="${folder}/content.opf" media-type="application/oebps-package+xml"/></rootfiles>
 </container>`;
+const containerDocument = containerDocumentIn(defaultPackageFolder);
 
 function crc32(bytes: Uint8Array): number {
   let crc = 0xffffffff;
@@ -208,21 +250,25 @@ export const coverPng = solidPng(4, 6, [200, 30, 30]);
 /** The EPUB file of the options, as bytes. */
 export async function buildEpub(options: EpubOptions): Promise<Buffer> {
   const zip = new JSZip();
+  const folder = options.packageFolder ?? defaultPackageFolder;
   zip.file('mimetype', 'application/epub+zip', { compression: 'STORE' });
-  zip.file('META-INF/container.xml', containerDocument);
-  zip.file(`${packageFolder}/content.opf`, packageDocument(options));
+  zip.file('META-INF/container.xml', containerDocumentIn(folder));
+  zip.file(`${folder}/content.opf`, packageDocument(options));
   for (const chapter of options.chapters) {
-    zip.file(`${packageFolder}/${chapterPath(options, chapter.id)}`, chapterDocument(chapter));
+    zip.file(`${folder}/${chapterPath(options, chapter.id)}`, chapterDocument(chapter));
   }
   const toc =
     options.toc ??
     options.chapters.map((chapter) => ({ label: chapter.title, target: chapter.id }));
   if ((options.version ?? 3) === 3) {
-    zip.file(`${packageFolder}/nav.xhtml`, navDocument(options, toc));
+    zip.file(`${folder}/${navPathOf(options)}`, navDocument(options, toc));
   } else {
-    zip.file(`${packageFolder}/toc.ncx`, ncxDocument(options, toc));
+    zip.file(`${folder}/${navPathOf(options)}`, ncxDocument(options, toc));
   }
-  if (options.cover) zip.file(`${packageFolder}/images/cover.png`, coverPng);
+  if (options.cover) zip.file(`${folder}/images/cover.png`, coverPng);
+  for (const resource of options.resources ?? []) {
+    zip.file(`${folder}/${resource.href}`, resource.data);
+  }
   return zip.generateAsync({ type: 'nodebuffer', compression: 'DEFLATE' });
 }
 
@@ -269,19 +315,19 @@ export async function brokenEpubs(): Promise<
   }
   const noContainer = new JSZip();
   noContainer.file('mimetype', 'application/epub+zip', { compression: 'STORE' });
-  noContainer.file(`${packageFolder}/content.opf`, '<package/>');
+  noContainer.file(`${defaultPackageFolder}/content.opf`, '<package/>');
   const badPackage = new JSZip();
   badPackage.file('mimetype', 'application/epub+zip', { compression: 'STORE' });
   badPackage.file('META-INF/container.xml', containerDocument);
-  badPackage.file(`${packageFolder}/content.opf`, 'this is not a package <<<');
+  badPackage.file(`${defaultPackageFolder}/content.opf`, 'this is not a package <<<');
   const missingNavigation = await JSZip.loadAsync(
     await buildEpub({ chapters: [{ id: 'ch1', title: 'One', body: '<p>One</p>' }] }),
   );
-  missingNavigation.remove(`${packageFolder}/nav.xhtml`);
+  missingNavigation.remove(`${defaultPackageFolder}/nav.xhtml`);
   const missingChapter = await JSZip.loadAsync(
     await buildEpub({ chapters: [{ id: 'ch1', title: 'One', body: '<p>One</p>' }] }),
   );
-  missingChapter.remove(`${packageFolder}/ch1.xhtml`);
+  missingChapter.remove(`${defaultPackageFolder}/ch1.xhtml`);
   return {
     randomBytes: random,
     missingNavigation: await missingNavigation.generateAsync({ type: 'nodebuffer' }),

@@ -129,7 +129,7 @@ describe('dispatcher', () => {
     expect(host.state().isRendering).toBe(false);
     expect(host.state().currentLocation).toBeNull();
     expect(host.state().progress).toBe(0);
-    expect(host.webView.injected).toEqual(['rendition.display("ch2.xhtml"); true', 'mine();']);
+    expect(host.webView.injected).toEqual(['displayLocation("ch2.xhtml"); true', 'mine();']);
     expect(host.log).toEqual([['onReady', 5, locationAt('a'), 0.2]]);
   });
 
@@ -407,7 +407,7 @@ describe('navigation check', () => {
     expect(request('mailto:a@b.c')).toBe(false);
     expect(request(`${pageUrl}#ch2.xhtml`, pageUrl)).toBe(false);
     expect(host.log).toEqual([['onPressExternalLink', 'mailto:a@b.c']]);
-    expect(host.webView.injected.at(-1)).toBe('rendition.display("#ch2.xhtml"); true');
+    expect(host.webView.injected.at(-1)).toBe('displayLocation("#ch2.xhtml"); true');
     act(() => host.webView.props.onOpenWindow?.('https://example.org/'));
     expect(host.log.at(-1)).toEqual(['onPressExternalLink', 'https://example.org/']);
   });

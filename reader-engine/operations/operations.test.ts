@@ -35,6 +35,7 @@ function stubPage() {
     appChannel: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
     flatten: (list: unknown[]) => list,
     getChapter: recorder('getChapter', null),
+    displayLocation: recorder('displayLocation'),
     makeRangeCfi: (a: string, b: string) => `${a}|${b}`,
     rendition: {
       themes: {
@@ -124,7 +125,7 @@ const textOperations: [string, (page: Page, value: string) => void, (page: Page)
   [
     'goToLocation',
     (p, v) => p.operations.goToLocation(v),
-    (p) => p.calls.find((c) => c[0] === 'display')?.[1],
+    (p) => p.calls.find((c) => c[0] === 'displayLocation')?.[1],
   ],
   [
     'search',

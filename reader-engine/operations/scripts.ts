@@ -36,7 +36,7 @@ export function changeFontSizeScript(size: string): string {
 }
 
 export function goToLocationScript(target: string): string {
-  return `rendition.display(${scriptString(target)}); true`;
+  return `displayLocation(${scriptString(target)}); true`;
 }
 
 // Guarded bodies.

@@ -6,7 +6,7 @@
 // `readerAnnotationTable`). Everything but the page's public names lives inside one function, so
 // scripts that the app sends later meet only those names.
 
-/* exported flatten, getCfiFromHref, getChapter, makeRangeCfi, bindEpubAnnotationTouches */
+/* exported flatten, getCfiFromHref, getChapter, makeRangeCfi, bindEpubAnnotationTouches, displayLocation */
 
 var type = readerStart.type;
 var file = readerStart.book;
@@ -21,6 +21,7 @@ var getCfiFromHref;
 var getChapter;
 var makeRangeCfi;
 var bindEpubAnnotationTouches;
+var displayLocation;
 
 (function () {
   'use strict';
@@ -99,13 +100,83 @@ var bindEpubAnnotationTouches;
     return book.locations.percentageFromCfi(location.start.cfi);
   }
 
-  // ---- Contents entries and their CFIs -------------------------------------------------------
+  // ---- Hrefs and the sections they name ------------------------------------------------------
   //
-  // An entry's CFI needs the document of its section. Location generation and searches unload the
-  // section documents, so entry CFIs are worked out once from the book's own files and kept;
-  // until then a section shown by the rendition serves with its displayed document.
+  // The spine knows its sections by their href relative to the package document, while contents
+  // entries come as the navigation document writes them: relative to itself, and in real books
+  // also relative to the folder of a parent entry, or with a folder that is wrong. An href finds
+  // its section by the first of these that names one: the href as given; relative to the
+  // navigation document; relative to the folder of its nearest parent entry that resolved; the
+  // href with its first folder dropped; its file name alone, when exactly one section has it.
+  // The fragment is kept.
 
-  var entryCfis = {};
+  function pathAndFragment(href) {
+    var at = href.indexOf('#');
+    return at < 0 ? { path: href, fragment: '' } : { path: href.slice(0, at), fragment: href.slice(at) };
+  }
+
+  function folderOf(path) {
+    return path.slice(0, path.lastIndexOf('/') + 1);
+  }
+
+  function normalized(path) {
+    var pieces = [];
+    path.split('/').forEach(function (piece) {
+      if (piece === '..') pieces.pop();
+      else if (piece !== '.' && piece !== '') pieces.push(piece);
+    });
+    return pieces.join('/');
+  }
+
+  function decoded(text) {
+    try {
+      return decodeURIComponent(text);
+    } catch (error) {
+      return text;
+    }
+  }
+
+  // A number or an empty text would ask the spine for a position, not a file.
+  function sectionOfPath(path) {
+    if (!path || !isNaN(path)) return null;
+    return book.spine.get(path) || null;
+  }
+
+  var sectionsByFileName = null;
+  function sectionsNamed(name) {
+    if (!sectionsByFileName) {
+      sectionsByFileName = {};
+      book.spine.each(function (section) {
+        var own = decoded(section.href.slice(section.href.lastIndexOf('/') + 1));
+        (sectionsByFileName[own] = sectionsByFileName[own] || []).push(section);
+      });
+    }
+    return Object.prototype.hasOwnProperty.call(sectionsByFileName, name) ? sectionsByFileName[name] : [];
+  }
+
+  function navigationFolder() {
+    var packaging = book.packaging || {};
+    return folderOf(packaging.navPath || packaging.ncxPath || '');
+  }
+
+  /** The section that `path` names, with `parentFolder` the folder of the nearest parent entry. */
+  function sectionOfEntryPath(path, parentFolder) {
+    if (!path) return null;
+    var tries = [path, normalized(path), normalized(navigationFolder() + path)];
+    if (parentFolder !== null) tries.push(normalized(parentFolder + path));
+    var slash = normalized(path).indexOf('/');
+    if (slash >= 0) tries.push(normalized(path).slice(slash + 1));
+    for (var i = 0; i < tries.length; i += 1) {
+      var section = sectionOfPath(tries[i]);
+      if (section) return section;
+    }
+    var named = sectionsNamed(decoded(path.slice(path.lastIndexOf('/') + 1)));
+    return named.length === 1 ? named[0] : null;
+  }
+
+  // Each contents entry with the section it names (null when none), worked out once, in contents
+  // order, each entry with the folder of its nearest parent entry that resolved.
+  var entrySections = null;
   var entriesBySection = null;
 
   flatten = function (entries) {
@@ -117,20 +188,53 @@ var bindEpubAnnotationTouches;
     return list;
   };
 
-  function sectionOfHref(bookValue, href) {
-    var pieces = href.split('/');
-    var tries = [];
-    // Without a "/" there is no second piece; asking the spine with nothing answers its first
-    // section, which is rarely the entry's own.
-    if (pieces.length > 1 && pieces[1]) tries.push(pieces[1]);
-    tries.push(href);
-    if (pieces.length > 1 && pieces.slice(1).join('/')) tries.push(pieces.slice(1).join('/'));
-    for (var i = 0; i < tries.length; i += 1) {
-      var section = bookValue.spine.get(tries[i]);
-      if (section) return section;
-    }
-    return null;
+  function contentsEntries() {
+    return book.navigation ? flatten(book.navigation.toc) : [];
   }
+
+  function resolveEntries() {
+    if (entrySections) return;
+    entrySections = new Map();
+    entriesBySection = {};
+    var walk = function (entries, parentFolder) {
+      (entries || []).forEach(function (entry) {
+        var section = typeof entry.href === 'string'
+          ? sectionOfEntryPath(pathAndFragment(entry.href).path, parentFolder)
+          : null;
+        entrySections.set(entry, section);
+        if (section) (entriesBySection[section.index] = entriesBySection[section.index] || []).push(entry);
+        walk(entry.subitems, section ? folderOf(section.href) : parentFolder);
+      });
+    };
+    walk(book.navigation ? book.navigation.toc : [], null);
+  }
+
+  function sectionOfEntry(entry) {
+    resolveEntries();
+    return entrySections.get(entry) || null;
+  }
+
+  function sectionEntries() {
+    resolveEntries();
+    return entriesBySection;
+  }
+
+  /** The section of an href: that of the first contents entry with that href, else its own. */
+  function sectionOfHref(href) {
+    var entries = contentsEntries();
+    for (var i = 0; i < entries.length; i += 1) {
+      if (entries[i].href === href) return sectionOfEntry(entries[i]);
+    }
+    return sectionOfEntryPath(pathAndFragment(href).path, null);
+  }
+
+  // ---- Contents entries and their CFIs -------------------------------------------------------
+  //
+  // An entry's CFI needs the document of its section. Location generation and searches unload the
+  // section documents, so entry CFIs are worked out once from the book's own files and kept;
+  // until then a section shown by the rendition serves with its displayed document.
+
+  var entryCfis = new Map();
 
   function fragmentOf(href) {
     var at = href.indexOf('#');
@@ -140,7 +244,7 @@ var bindEpubAnnotationTouches;
 
   function elementCfi(section, doc, href) {
     var id = fragmentOf(href);
-    var element = id ? doc.getElementById(id) : doc.body || doc.getElementsByTagName('body')[0];
+    var element = id ? doc.getElementById(decoded(id)) || doc.getElementById(id) : doc.body || doc.getElementsByTagName('body')[0];
     if (!element) throw new Error('No element for ' + href);
     return section.cfiFromElement(element);
   }
@@ -156,31 +260,20 @@ var bindEpubAnnotationTouches;
   }
 
   getCfiFromHref = function (bookValue, href) {
-    var section = sectionOfHref(bookValue, href);
+    var section = sectionOfHref(href);
     if (!section) throw new Error('No section for ' + href);
     var doc = section.document || shownDocument(section);
     if (!doc) throw new Error('The section of ' + href + ' is not loaded');
     return elementCfi(section, doc, href);
   };
 
-  function sectionEntries() {
-    if (entriesBySection) return entriesBySection;
-    entriesBySection = {};
-    flatten(book.navigation ? book.navigation.toc : []).forEach(function (entry) {
-      var section = sectionOfHref(book, entry.href);
-      if (!section) return;
-      (entriesBySection[section.index] = entriesBySection[section.index] || []).push(entry);
-    });
-    return entriesBySection;
-  }
-
   function rememberEntryCfis(section, doc) {
     (sectionEntries()[section.index] || []).forEach(function (entry) {
-      if (Object.prototype.hasOwnProperty.call(entryCfis, entry.href)) return;
+      if (entryCfis.has(entry)) return;
       try {
-        entryCfis[entry.href] = elementCfi(section, doc, entry.href);
+        entryCfis.set(entry, elementCfi(section, doc, entry.href));
       } catch (error) {
-        entryCfis[entry.href] = null;
+        entryCfis.set(entry, null);
       }
     });
   }
@@ -189,7 +282,7 @@ var bindEpubAnnotationTouches;
   function rememberAllEntryCfis() {
     var pending = Object.keys(sectionEntries()).filter(function (index) {
       return sectionEntries()[index].some(function (entry) {
-        return !Object.prototype.hasOwnProperty.call(entryCfis, entry.href);
+        return !entryCfis.has(entry);
       });
     });
     return pending.reduce(function (chain, index) {
@@ -203,26 +296,119 @@ var bindEpubAnnotationTouches;
   }
 
   function entryCfi(entry) {
-    if (Object.prototype.hasOwnProperty.call(entryCfis, entry.href)) return entryCfis[entry.href];
+    if (entryCfis.has(entry)) return entryCfis.get(entry);
+    var section = sectionOfEntry(entry);
+    var doc = section && (section.document || shownDocument(section));
+    if (!doc) return null;
     try {
-      return getCfiFromHref(book, entry.href);
+      return elementCfi(section, doc, entry.href);
     } catch (error) {
       return null;
     }
   }
 
+  // The entry a location lies in: the last entry of its section, in contents order, that starts
+  // strictly before the location; null when none does.
   getChapter = function (location) {
     if (!location || !location.start || !book.navigation) return null;
-    var href = location.start.href;
     var cfi = location.start.cfi;
+    var section = typeof location.start.index === 'number'
+      ? book.spine.get(location.start.index)
+      : sectionOfEntryPath(location.start.href, null);
+    if (!section) return null;
     var compare = new ePub.CFI();
     var result = null;
-    flatten(book.navigation.toc).forEach(function (entry) {
-      if (book.canonical(entry.href).indexOf(href) === -1) return;
+    (sectionEntries()[section.index] || []).forEach(function (entry) {
       var start = entryCfi(entry);
       if (start && compare.compare(cfi, start) === 1) result = entry;
     });
     return result;
+  };
+
+  // Labels and hrefs as the reader shows them: white space as a page shows it, no more.
+  function tidyEntries(entries) {
+    (entries || []).forEach(function (entry) {
+      if (typeof entry.label === 'string') entry.label = entry.label.replace(/\s+/g, ' ').trim();
+      if (typeof entry.href === 'string') entry.href = entry.href.trim();
+      tidyEntries(entry.subitems);
+    });
+  }
+
+  // ---- Jumps ---------------------------------------------------------------------------------
+
+  function isCfi(target) {
+    return typeof target === 'string' && target.indexOf('epubcfi(') === 0;
+  }
+
+  /** The display target of an href: its section's own href with the fragment kept. */
+  function hrefTarget(href) {
+    var section = sectionOfHref(href);
+    return section ? section.href + pathAndFragment(href).fragment : href;
+  }
+
+  // The engine marks the end of a collapsed range at the first space of the container's text,
+  // which for an element (whose offsets count child nodes) is out of range: an element CFI
+  // becomes the CFI of the first character of the element's text, on the same page.
+  function textCfiOf(cfi) {
+    var parsed;
+    try {
+      parsed = new ePub.CFI(cfi);
+    } catch (error) {
+      return Promise.resolve(cfi);
+    }
+    if (parsed.range || parsed.path.terminal.offset !== null) return Promise.resolve(cfi);
+    var section = book.spine.get(cfi);
+    if (!section) return Promise.resolve(cfi);
+    var loading = section.document ? Promise.resolve(section.document) : book.load(section.url);
+    return loading.then(function (doc) {
+      var range = parsed.toRange(doc);
+      var element = range && range.startContainer;
+      if (!element || element.nodeType !== 1) return cfi;
+      var walker = doc.createTreeWalker(element, 4);
+      for (var node = walker.nextNode(); node; node = walker.nextNode()) {
+        var at = node.textContent.search(/\S/);
+        if (at < 0) continue;
+        var text = doc.createRange();
+        text.setStart(node, at);
+        text.setEnd(node, at);
+        return section.cfiFromRange(text);
+      }
+      return cfi;
+    }, function () {
+      return cfi;
+    });
+  }
+
+  function shownStart() {
+    var location = currentLocation();
+    return location.start ? location.start.cfi : null;
+  }
+
+  // Shows a target (an href of the book or of its contents, a CFI, or what else the engine
+  // displays). A target that cannot be shown is reported with onDisplayError and leaves the
+  // page where it was.
+  displayLocation = function (target) {
+    var before = shownStart();
+    var prepared = isCfi(target)
+      ? textCfiOf(target)
+      : Promise.resolve(typeof target === 'string' ? hrefTarget(target) : target);
+    return prepared.then(function (resolved) {
+      return new Promise(function (resolve, reject) {
+        var failed = function (error) {
+          rendition.off('displayerror', failed);
+          reject(error);
+        };
+        rendition.on('displayerror', failed);
+        rendition.display(resolved).then(function (section) {
+          rendition.off('displayerror', failed);
+          resolve(section);
+        }, failed);
+      });
+    }).catch(function (error) {
+      var reason = error && typeof error.message === 'string' && error.message ? error.message : 'The location cannot be shown';
+      post({ type: 'onDisplayError', reason: reason + ': ' + String(target) });
+      if (before && shownStart() !== before) rendition.display(before).catch(function () {});
+    });
   };
 
   makeRangeCfi = function (a, b) {
@@ -460,6 +646,10 @@ var bindEpubAnnotationTouches;
   function startReadiness(opening, navigationFailure) {
     readiness(opening, navigationFailure)
       .then(function () {
+        if (book.navigation) {
+          tidyEntries(book.navigation.toc);
+          tidyEntries(book.navigation.landmarks);
+        }
         var saved = hasSavedLocations();
         if (saved) loadSavedLocations(initialLocations);
         var displayed = startDisplay();
@@ -486,6 +676,38 @@ var bindEpubAnnotationTouches;
         });
       })
       .catch(postDisplayError);
+  }
+
+  // ---- Base style ----------------------------------------------------------------------------
+  //
+  // Every section gets, ahead of its own style sheets, a few rules that keep its content inside
+  // the reading column: nothing held wider than the column by a minimum width, pictures, media
+  // and figures no wider than it, long lines of preformatted text wrapped, and wide tables
+  // scrolled inside their own box. Everything else of the book's look stays; its own rules and
+  // the reader's typography, which come later, win over these where they meet. The rules arrive
+  // as a linked sheet rather than a style element, so their text is no text of the book (a
+  // search of the section never finds it).
+
+  var baseStyle = [
+    'body, body *:not(td):not(th) { min-width: 0 !important; }',
+    'body * { max-width: 100%; }',
+    'body img, body svg, body video, body canvas, body iframe, body embed, body object, body figure ' +
+      '{ max-width: 100% !important; box-sizing: border-box; }',
+    'img, video { height: auto; }',
+    'figure { margin-left: 0; margin-right: 0; }',
+    'pre { white-space: pre-wrap !important; overflow-wrap: break-word !important; }',
+    'table { display: block; max-width: 100%; overflow-x: auto; }'
+  ].join('\n');
+
+  function addBaseStyle(doc) {
+    var root = doc.documentElement;
+    if (!root) return;
+    var head = doc.getElementsByTagName('head')[0] || root;
+    var link = doc.createElementNS('http://www.w3.org/1999/xhtml', 'link');
+    link.setAttribute('rel', 'stylesheet');
+    link.setAttribute('type', 'text/css');
+    link.setAttribute('href', 'data:text/css,' + encodeURIComponent(baseStyle));
+    head.insertBefore(link, head.firstChild);
   }
 
   // ---- Events --------------------------------------------------------------------------------
@@ -525,8 +747,8 @@ var bindEpubAnnotationTouches;
           cfiBase: section.cfiBase
         }
       };
-      var entry = book.navigation ? book.navigation.get(section.href) : undefined;
-      if (entry) message.currentSection = entry;
+      var entries = sectionEntries()[section.index];
+      if (entries && entries.length > 0) message.currentSection = entries[0];
       post(message);
     }));
     rendition.on('layout', handler(function (layout) {
@@ -562,6 +784,7 @@ var bindEpubAnnotationTouches;
   } catch (error) {
     opening = Promise.reject(error);
   }
+  book.spine.hooks.content.register(addBaseStyle);
   rendition = book.renderTo('viewer', renditionOptions);
   appChannel = messageChannel();
   post({ type: 'onStarted' });
