@@ -84,6 +84,18 @@ test('a PDF opens at its start page, reports its page count and the pages scroll
   await page.screenshot({ path: 'test-results/pdf-view/five-pages-end.png' });
 });
 
+test('the keyboard turns the pages once the view has the focus', async () => {
+  const uri = await store('keys.pdf', await pagedPdf(5));
+  await page.evaluate((u) => window.pdfHarness.show(u, 1), uri);
+  await waitForReport('load');
+  await page.evaluate(() => window.pdfHarness.pageDrawn(1));
+  await page.getByTestId('pdf-view').focus();
+  await page.keyboard.press('End');
+  await page.waitForFunction(() =>
+    window.pdfHarness.reports().some((r) => r.kind === 'page' && r.page === 5),
+  );
+});
+
 test('only the pages near the view stay drawn while scrolling a long PDF', async () => {
   const uri = await store('long.pdf', await pagedPdf(40));
   await page.evaluate((u) => window.pdfHarness.show(u, 1), uri);

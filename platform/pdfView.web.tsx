@@ -42,6 +42,8 @@ export function PdfView(props: PdfViewProps) {
     <div
       ref={view}
       data-testid="pdf-view"
+      // Focusable, so the keyboard's arrows and page keys scroll the pages on a desktop.
+      tabIndex={0}
       style={{
         width: '100%',
         height: '100%',
