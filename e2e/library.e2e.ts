@@ -49,10 +49,10 @@ async function pick(page: Page, button: string, file: PickedFile): Promise<void>
   await (await chooser).setFiles(file);
 }
 
-/** A book import opens the book; the reading screens send the user back to the library. */
+/** A book import opens the book; its reading screen leads back to the library. */
 async function importBookAndReturn(page: Page, file: PickedFile): Promise<void> {
   await pick(page, 'Add Another Book to the Shelf', file);
-  await page.getByText('Back to library').click();
+  await page.getByRole('button', { name: /^back to library$/i }).click();
   await page.getByText('Add Another Book to the Shelf').waitFor();
 }
 
@@ -131,15 +131,17 @@ test('books and an audiobook come in through the file chooser, survive a reload 
     .getByText('This file type is not supported yet. Choose EPUB, PDF, TXT, or FB2.')
     .waitFor();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // The EPUB's own author reaches its card once its reading screen has read the book's metadata,
+  // which a quick Back may leave no time for.
   for (const [title, by] of [
-    ['Harbour Lights', 'Unknown author'],
+    ['Harbour Lights', /^(Unknown author|M\. Tide)$/],
     ['Annual Survey', 'R. Field'],
     ['Лісова пісня', 'Леся Українка'],
     ['notes on tea', 'Unknown author'],
   ]) {
     const card = page.getByRole('button', { name: `Open ${title}` });
     await card.waitFor();
-    await card.getByText(by, { exact: true }).waitFor();
+    await card.getByText(by, { exact: typeof by === 'string' }).waitFor();
   }
   // The FB2 cover is shown as a picture; the others show their format.
   for (const format of ['EPUB', 'PDF', 'TXT'])

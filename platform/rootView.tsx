@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   SafeAreaProvider as LibrarySafeAreaProvider,
   SafeAreaView as LibrarySafeAreaView,
+  useSafeAreaInsets as useLibrarySafeAreaInsets,
 } from 'react-native-safe-area-context';
 
 export interface RootViewProps {
@@ -25,4 +26,17 @@ export function SafeAreaProvider({ children }: RootViewProps) {
 /** A view whose content keeps clear of the system bars and cut-outs. */
 export function SafeAreaView({ children, style }: RootViewProps) {
   return <LibrarySafeAreaView style={style}>{children}</LibrarySafeAreaView>;
+}
+
+export interface SafeAreaInsets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** How far the system bars and cut-outs reach into the window on each side. */
+export function useSafeAreaInsets(): SafeAreaInsets {
+  const { top, bottom, left, right } = useLibrarySafeAreaInsets();
+  return { top, bottom, left, right };
 }

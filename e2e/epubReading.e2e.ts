@@ -1,0 +1,265 @@
+// The EPUB reading screen in the web build, reached as a user reaches it: books come in through
+// the library's import button, open from their cards, read with taps and swipes, and resume.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+
+import { brokenEpubs, buildEpub, paragraphs } from '../test/epubBuilder';
+import { launchBrowser } from './support/browser';
+import { serveWebBuild, type ServedBuild } from './support/webBuild';
+
+const artifacts = path.join(__dirname, '../test-results/epub-reading');
+
+let browser: Browser;
+let build: ServedBuild;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  [browser, build] = await Promise.all([launchBrowser(), serveWebBuild()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await build?.close();
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+const desktop = { viewport: { width: 1280, height: 800 } };
+
+async function openLibrary(
+  locale: string,
+  device: typeof phone | typeof desktop = phone,
+): Promise<Page> {
+  context = await browser.newContext({ locale, ...device });
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.dismiss());
+
+  await page.goto(build.url);
+  await page.getByTestId('startup-spinner').waitFor({ state: 'detached' });
+  return page;
+}
+
+async function importBook(page: Page, file: PickedFile, button = 'Add Another Book to the Shelf') {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(button, { exact: true }).click();
+  await (await chooser).setFiles(file);
+}
+
+const epub = (name: string, buffer: Buffer): PickedFile => ({
+  name,
+  mimeType: 'application/epub+zip',
+  buffer,
+});
+
+function chapters(count: number, length = 14) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `ch${i + 1}`,
+    title: `Chapter ${i + 1}`,
+    body: `<h1>Chapter ${i + 1}</h1>${paragraphs(length, 420, i + 1)}`,
+  }));
+}
+
+/** The section frame that shows a chapter: a frame inside the reader page's frame. */
+async function sectionFrame(page: Page, heading?: string): Promise<Frame> {
+  for (let attempt = 0; attempt < 150; attempt += 1) {
+    for (const frame of page.frames()) {
+      if (frame.parentFrame()?.parentFrame() !== page.mainFrame()) continue;
+      const text = await frame
+        .evaluate(() => document.querySelector('h1')?.textContent ?? '')
+        .catch(() => '');
+      if (text && (!heading || text === heading)) return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`No section frame shows ${heading ?? 'anything'}`);
+}
+
+/** Polls `read` until its value passes `check`, or fails with the last value. */
+async function eventually<T>(read: () => Promise<T>, check: (value: T) => void, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    try {
+      check(value);
+      return value;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function readerBox(page: Page) {
+  const box = await page.locator('iframe[title="Reader"]').boundingBox();
+  if (!box) throw new Error('The reader frame is not shown.');
+  return box;
+}
+
+/** The start CFI of what the reader page's rendition shows. */
+async function shownCfi(page: Page): Promise<string> {
+  const frame = page.frames().find((candidate) => candidate.parentFrame() === page.mainFrame());
+  if (!frame) throw new Error('The reader page is not shown.');
+  return frame.evaluate(
+    () =>
+      (window as unknown as { rendition?: { location?: { start?: { cfi?: string } } } }).rendition
+        ?.location?.start?.cfi ?? '',
+  );
+}
+
+/**
+ * A horizontal swipe across the reader, as pointer events in the shown section's document (where
+ * the gesture wrapper listens). Chromium's own input here either selects the text under a mouse
+ * drag or hands a touch drag to its panning, so the events are made in the page.
+ */
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const section = await sectionFrame(page);
+  await section.evaluate(`(() => {
+    const width = document.documentElement.clientWidth || 390;
+    const from = ${direction === 'left' ? 0.8 : 0.2} * Math.min(width, window.parent.innerWidth);
+    const to = ${direction === 'left' ? 0.2 : 0.8} * Math.min(width, window.parent.innerWidth);
+    const fire = (type, x) => document.dispatchEvent(new PointerEvent(type, {
+      bubbles: true, pointerType: 'touch', isPrimary: true, screenX: x, screenY: 300, clientX: x, clientY: 300,
+    }));
+    fire('pointerdown', from);
+    for (const step of [0.25, 0.5, 0.75, 1]) fire('pointermove', from + (to - from) * step);
+    fire('pointerup', to);
+  })()`);
+}
+
+/** The spine step of a CFI: the section it points into. */
+const sectionOf = (cfi: string) => cfi.slice(0, cfi.indexOf('!'));
+
+async function tapReader(page: Page) {
+  const box = await readerBox(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y).catch(() => page.mouse.click(x, y));
+}
+
+async function waitForPage(page: Page) {
+  await page.getByTestId('reader-top-bar').waitFor();
+  await page.getByTestId('opening-cover').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+/** What the library card of a book shows; `open` is the card's "Open" in the page's language. */
+async function cardText(page: Page, title: string, open = 'Open'): Promise<string> {
+  const card = page.getByRole('button', { name: `${open} ${title}` });
+  await card.waitFor();
+  return card.innerText();
+}
+
+test('an EPUB 3 opens, turns pages, goes back to its card and reopens at the same page', async () => {
+  const page = await openLibrary('en-US');
+  const book = await buildEpub({
+    title: 'Harbour Lights',
+    author: 'M. Tide',
+    folder: 'Text',
+    cover: true,
+    chapters: chapters(4),
+  });
+  await importBook(page, epub('harbour.epub', book));
+  await waitForPage(page);
+  await page.getByTestId('reader-top-bar').getByText('Harbour Lights').waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'phone-reading-en.png') });
+
+  // A tap hides both bars; another brings them back.
+  await tapReader(page);
+  await page.getByTestId('reader-top-bar').waitFor({ state: 'detached' });
+  await page.screenshot({ path: path.join(artifacts, 'phone-bars-hidden.png') });
+  await page.waitForTimeout(400);
+  await tapReader(page);
+  await page.getByTestId('reader-top-bar').waitFor();
+
+  const first = await shownCfi(page);
+  await swipe(page, 'left');
+  const second = await eventually(
+    () => shownCfi(page),
+    (cfi) => expect(cfi).not.toBe(first),
+  );
+  await swipe(page, 'left');
+  await eventually(
+    () => shownCfi(page),
+    (cfi) => expect([first, second]).not.toContain(cfi),
+  );
+  await swipe(page, 'right');
+  const reached = await eventually(
+    () => shownCfi(page),
+    (cfi) => expect(cfi).toBe(second),
+  );
+  await page.screenshot({ path: path.join(artifacts, 'phone-turned.png') });
+
+  await page.getByRole('button', { name: 'Back to library' }).click();
+  expect(await cardText(page, 'Harbour Lights')).toContain('M. Tide');
+  await page
+    .getByRole('button', { name: 'Open Harbour Lights' })
+    .getByTestId('cover-picture')
+    .waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'phone-library-after.png') });
+
+  await page.getByRole('button', { name: 'Open Harbour Lights' }).click();
+  await waitForPage(page);
+  expect(await shownCfi(page)).toBe(reached);
+
+  // A reload in between loses nothing; the browser's Back leaves the book for the library.
+  await page.reload();
+  await page.getByRole('button', { name: 'Open Harbour Lights' }).click();
+  await waitForPage(page);
+  expect(await shownCfi(page)).toBe(reached);
+  await page.goBack();
+  await page.getByText('Add Another Book to the Shelf').waitFor();
+  expect(await cardText(page, 'Harbour Lights')).toMatch(/\d+% read/);
+});
+
+test('an EPUB 2 with an NCX opens in Ukrainian at a desktop size and resumes', async () => {
+  const page = await openLibrary('uk-UA', desktop);
+  const book = await buildEpub({
+    version: 2,
+    title: 'Лісова пісня',
+    author: 'Леся Українка',
+    chapters: chapters(3),
+  });
+  await importBook(page, epub('forest.epub', book), 'Додати книгу на полицю');
+  await waitForPage(page);
+  await page.getByTestId('reader-top-bar').getByText('Лісова пісня').waitFor();
+  for (const label of ['Зміст', 'Закладки', 'Текст'])
+    await page.getByTestId('reader-bottom-bar').getByText(label, { exact: true }).waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'desktop-reading-uk.png') });
+  const first = await shownCfi(page);
+  await swipe(page, 'left');
+  const turned = await eventually(
+    () => shownCfi(page),
+    (cfi) => expect(cfi).not.toBe(first),
+  );
+  await page.getByRole('button', { name: 'До бібліотеки' }).click();
+  const card = await cardText(page, 'Лісова пісня', 'Відкрити');
+  expect(card).toContain('Леся Українка');
+  expect(card).toMatch(/\d+% прочитано/);
+  await page.getByRole('button', { name: 'Відкрити Лісова пісня' }).click();
+  await waitForPage(page);
+  // Two pages side by side: the engine shows a stored CFI from the second spread of a section at
+  // the section's first spread, so only the section is compared here (the phone test compares
+  // the CFI itself).
+  expect(sectionOf(await shownCfi(page))).toBe(sectionOf(turned));
+});
+
+test('a broken EPUB shows the display error and still leads back', async () => {
+  const page = await openLibrary('en-US');
+  const { missingChapter } = await brokenEpubs();
+  await importBook(page, epub('broken.epub', missingChapter));
+  await page.getByText('Could not display EPUB').waitFor({ timeout: 20000 });
+  await page.getByText('Tamsel Reader could not display this part of the book.').waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'phone-display-error.png') });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: 'Back to library' }).click();
+  await page.getByText('Add Another Book to the Shelf').waitFor();
+});

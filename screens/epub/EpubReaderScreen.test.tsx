@@ -1,0 +1,400 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { existsSync, readFileSync } from 'node:fs';
+
+import { initialiseDatabase } from '../../library/database';
+import * as store from '../../library/store';
+import type { Book, ReaderPreferences } from '../../library/types';
+import { clearAlerts, recordedAlerts } from '../../platform/alerts.node';
+import { pressBack } from '../../platform/backAction.node';
+import { documentDirectory, pathOf, resetFiles } from '../../platform/files.node';
+import { shownWebView } from '../../platform/webView.node';
+import { ReaderProvider, Themes } from '../../reader-engine';
+import type { BookMeta, ReaderLocation } from '../../reader-engine/messages';
+import { coverPng } from '../../test/epubBuilder';
+import { deferred } from '../../test/deferred';
+import { bookRecord } from '../../test/records';
+import ReaderScreen from '../ReaderScreen';
+
+let ids = 0;
+let consoleError: jest.SpyInstance;
+
+beforeAll(async () => {
+  await initialiseDatabase();
+});
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  resetFiles();
+  clearAlerts();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function locationAt(cfi: string, index?: number): ReaderLocation {
+  const position = {
+    index: 0,
+    href: 'ch1.xhtml',
+    cfi,
+    displayed: { page: 1, total: 3 },
+    ...(index === undefined ? {} : { location: index, percentage: index / 100 }),
+  };
+  return { start: position, end: { ...position } };
+}
+
+async function storedBook(fields: Partial<Book> = {}): Promise<Book> {
+  ids += 1;
+  const id = `b${ids}`;
+  const book = bookRecord({
+    id,
+    title: 'Stored title',
+    fileUri: `${documentDirectory()}books/${id}-book.epub`,
+    ...fields,
+  });
+  await store.insertBook(book);
+  return book;
+}
+
+/** The screen as the router shows it, inside one provider; `show` swaps the open book. */
+async function openScreen(book: Book) {
+  const onClose = jest.fn();
+  const view = render(
+    <ReaderProvider>
+      <ReaderScreen bookId={book.id} onClose={onClose} />
+    </ReaderProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('reader-web-view')).toBeTruthy());
+  const webView = shownWebView();
+  const post = (message: object) => act(() => webView.props.onMessage(JSON.stringify(message)));
+  return {
+    onClose,
+    webView,
+    post,
+    ready: () => post({ type: 'onReady', totalLocations: 0, currentLocation: {}, progress: 0 }),
+    turn: (cfi: string, progress = 10, totalLocations = 100, index?: number) =>
+      post({
+        type: 'onLocationChange',
+        totalLocations,
+        currentLocation: locationAt(cfi, index),
+        progress,
+        currentSection: null,
+      }),
+    advance: (ms: number) => act(() => jest.advanceTimersByTime(ms)),
+    show: async (next: Book) => {
+      view.rerender(
+        <ReaderProvider>
+          <ReaderScreen bookId={next.id} onClose={onClose} />
+        </ReaderProvider>,
+      );
+      await waitFor(() => expect(shownWebView()).not.toBe(webView));
+      return shownWebView();
+    },
+  };
+}
+
+/** Lets the store's asynchronous answers come in. */
+const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+
+describe('restore and position writes', () => {
+  test('without a stored location the first report is stored at once and the cover goes at 1,100 ms', async () => {
+    const book = await storedBook();
+    const reader = await openScreen(book);
+    reader.ready();
+    reader.turn('epubcfi(/6/2!/4/2/1:0)', 0);
+    await settle();
+    expect(await store.getBook(book.id)).toMatchObject({
+      currentLocation: 'epubcfi(/6/2!/4/2/1:0)',
+      progress: 0,
+    });
+    reader.advance(1099);
+    expect(screen.queryByTestId('opening-cover')).not.toBeNull();
+    reader.advance(1);
+    expect(screen.queryByTestId('opening-cover')).toBeNull();
+  });
+
+  test('with a stored location the reports before the restore neither show nor store; the jump comes at 600 ms', async () => {
+    const book = await storedBook({ currentLocation: 'epubcfi(/6/4!/4/8)', progress: 42 });
+    const reader = await openScreen(book);
+    expect(screen.getByText('42%')).toBeTruthy();
+    reader.ready();
+    reader.turn('epubcfi(/6/2!/4/2/1:0)', 0);
+    reader.advance(599);
+    expect(reader.webView.injected.some((s) => s.includes('epubcfi(/6/4!/4/8)'))).toBe(false);
+    reader.advance(1);
+    expect(reader.webView.injected).toContain('rendition.display("epubcfi(/6/4!/4/8)"); true');
+    reader.turn('epubcfi(/6/4!/4/8)', 42);
+    reader.advance(699);
+    expect(screen.queryByTestId('opening-cover')).not.toBeNull();
+    reader.advance(1);
+    expect(screen.queryByTestId('opening-cover')).toBeNull();
+    await settle();
+    expect(screen.getByText('42%')).toBeTruthy();
+    expect((await store.getBook(book.id))?.lastOpened).toBeNull();
+
+    reader.turn('epubcfi(/6/4!/4/10)', 44);
+    await settle();
+    expect(await store.getBook(book.id)).toMatchObject({
+      currentLocation: 'epubcfi(/6/4!/4/10)',
+      progress: 44,
+    });
+    expect(screen.getByText('44%')).toBeTruthy();
+  });
+
+  test('before the page has its locations the shown progress stays and is stored with the new CFI', async () => {
+    const book = await storedBook({ currentLocation: 'epubcfi(/6/4!/4/8)', progress: 57 });
+    const reader = await openScreen(book);
+    reader.ready();
+    reader.advance(1300);
+    reader.turn('epubcfi(/6/4!/4/12)', 0, 0);
+    await settle();
+    expect(await store.getBook(book.id)).toMatchObject({
+      currentLocation: 'epubcfi(/6/4!/4/12)',
+      progress: 57,
+    });
+    reader.turn('epubcfi(/6/4!/4/14)', 61, 100);
+    await settle();
+    expect((await store.getBook(book.id))?.progress).toBe(61);
+  });
+
+  test('writes go one after another in report order, and Back waits for the last, failing, one', async () => {
+    const book = await storedBook();
+    const reader = await openScreen(book);
+    const first = deferred<void>();
+    const second = deferred<void>();
+    const calls: string[] = [];
+    jest
+      .spyOn(store, 'updateReadingPosition')
+      .mockImplementationOnce(async (_id, cfi) => {
+        calls.push(`start ${cfi}`);
+        await first.promise;
+      })
+      .mockImplementationOnce(async (_id, cfi) => {
+        calls.push(`start ${cfi}`);
+        await second.promise;
+        throw new Error('disk full');
+      });
+    reader.ready();
+    reader.turn('a');
+    reader.turn('b');
+    await settle();
+    expect(calls).toEqual(['start a']);
+    fireEvent.press(screen.getByLabelText('Back to library'));
+    first.resolve();
+    await settle();
+    expect(calls).toEqual(['start a', 'start b']);
+    expect(reader.onClose).not.toHaveBeenCalled();
+    second.resolve();
+    await settle();
+    expect(consoleError).toHaveBeenCalledWith('Could not save reading position', expect.any(Error));
+    expect(reader.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [41, 100, '42/100'],
+    [100, 100, '100/100'],
+  ])(
+    'location %i of %i shows the page position %s; a total of 0 hides it',
+    async (index, total, shown) => {
+      const book = await storedBook();
+      const reader = await openScreen(book);
+      reader.ready();
+      reader.turn('a', 10, total, index);
+      expect(screen.getByText(shown)).toBeTruthy();
+      reader.turn('b', 10, 0, index);
+      expect(screen.queryByText(shown)).toBeNull();
+    },
+  );
+});
+
+describe('opening sequence', () => {
+  async function openWith(preferences: Partial<ReaderPreferences>) {
+    await store.saveReaderPreferences({
+      fontSize: 100,
+      fontFamily: 'Georgia',
+      lineHeight: 1.5,
+      paragraphSpacing: 0.7,
+      pageMargin: 20,
+      textAlign: 'left',
+      themeName: 'LIGHT',
+      readingMode: 'paginated',
+      ...preferences,
+    } as ReaderPreferences);
+    return openScreen(await storedBook());
+  }
+
+  test('the stored settings go to the page at once and the page scripts follow at 100, 150 and 300 ms', async () => {
+    const reader = await openWith({ fontSize: 130, fontFamily: 'Arial', readingMode: 'scroll' });
+    const before = reader.webView.injected.length;
+    reader.ready();
+    const sent = () => reader.webView.injected.slice(before);
+    expect(sent().some((s) => s.includes('"130%"'))).toBe(true);
+    expect(sent().some((s) => s.includes('rendition.themes.font("Arial")'))).toBe(true);
+    expect(sent().some((s) => s.includes('"scrolled-doc"'))).toBe(true);
+    const atOnce = sent().length;
+    reader.advance(100);
+    expect(sent().slice(atOnce).join('\n')).toContain('tamsel-reader-typography');
+    reader.advance(50);
+    expect(sent().join('\n')).toContain('__tamselContentsFilterInstalled');
+    reader.advance(150);
+    expect(sent().join('\n')).toContain('__tamselLineFocusActive');
+  });
+
+  test('a stored theme name that the table does not hold opens in LIGHT', async () => {
+    const reader = await openWith({ themeName: 'NEON' as ReaderPreferences['themeName'] });
+    const before = reader.webView.injected.length;
+    reader.ready();
+    const theme = reader.webView.injected.slice(before).find((s) => s.includes('themes.register'));
+    expect(theme).toContain(Themes.LIGHT.body.background);
+  });
+
+  test('DARK darkens the bars', async () => {
+    await openWith({ themeName: 'DARK' });
+    expect(screen.getByTestId('reader-top-bar')).toHaveStyle({ backgroundColor: '#171717' });
+    expect(screen.getByTestId('reader-bottom-bar')).toHaveStyle({ backgroundColor: '#171717' });
+  });
+
+  test('closing the screen cancels every timer it started: nothing reaches the next page or record', async () => {
+    const book = await storedBook({ currentLocation: 'epubcfi(/6/4!/4/8)' });
+    const reader = await openScreen(book);
+    reader.ready();
+    reader.turn('x');
+    const sent = reader.webView.injected.length;
+    const next = await reader.show(await storedBook());
+    // The next book's page reports its metadata before the first screen's 250 ms capture.
+    act(() =>
+      next.props.onMessage(
+        JSON.stringify({ type: 'meta', metadata: { ...emptyMeta, title: 'Next Own' } }),
+      ),
+    );
+    const nextSent = next.injected.length;
+    reader.advance(2000);
+    await settle();
+    expect(reader.webView.injected.length).toBe(sent);
+    expect(next.injected.length).toBe(nextSent);
+    expect((await store.getBook(book.id))?.title).toBe('Stored title');
+  });
+});
+
+const emptyMeta: BookMeta = {
+  title: '',
+  author: '',
+  description: '',
+  language: '',
+  publisher: '',
+  rights: '',
+};
+
+describe('metadata capture', () => {
+  const pngCover = `data:image/png;base64,${Buffer.from(coverPng).toString('base64')}`;
+
+  test('the book’s own title, a blank author as null and a PNG cover file named by the id, stored once', async () => {
+    const book = await storedBook();
+    const reader = await openScreen(book);
+    const metadata = jest.spyOn(store, 'updateBookMetadata');
+    reader.ready();
+    reader.post({
+      type: 'meta',
+      metadata: { ...emptyMeta, title: '  Own Title ', author: '   ', cover: pngCover },
+    });
+    await waitFor(() => expect(metadata).toHaveBeenCalledTimes(1));
+    reader.advance(250);
+    await settle();
+    expect(metadata).toHaveBeenCalledTimes(1);
+    const coverUri = `${documentDirectory()}covers/${book.id}.png`;
+    expect(await store.getBook(book.id)).toMatchObject({
+      title: 'Own Title',
+      author: null,
+      coverUri,
+    });
+    expect(readFileSync(pathOf(coverUri))).toEqual(Buffer.from(coverPng));
+    expect(screen.getByText('Own Title')).toBeTruthy();
+  });
+
+  test.each([
+    ['an SVG picture', 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4='],
+    ['a data URL that is not Base64', 'data:image/png,<svg/>'],
+    ['a payload with characters outside Base64', 'data:image/png;base64,iVBOR<script>'],
+  ])('%s keeps the stored cover', async (_case, cover) => {
+    const book = await storedBook({ coverUri: 'file:///old-cover.jpg' });
+    const reader = await openScreen(book);
+    reader.ready();
+    reader.post({ type: 'meta', metadata: { ...emptyMeta, title: 'Own', cover } });
+    await waitFor(async () => expect((await store.getBook(book.id))?.title).toBe('Own'));
+    expect((await store.getBook(book.id))?.coverUri).toBe('file:///old-cover.jpg');
+    expect(existsSync(pathOf(`${documentDirectory()}covers/`))).toBe(false);
+  });
+
+  test('a report without title, author and cover leaves the record as it is', async () => {
+    const book = await storedBook();
+    const reader = await openScreen(book);
+    const metadata = jest.spyOn(store, 'updateBookMetadata');
+    reader.ready();
+    reader.post({ type: 'meta', metadata: emptyMeta });
+    reader.advance(250);
+    await settle();
+    expect(metadata).not.toHaveBeenCalled();
+  });
+
+  test('a second EPUB opened in the same run stores nothing of the first one’s metadata', async () => {
+    const first = await storedBook();
+    const reader = await openScreen(first);
+    reader.ready();
+    reader.post({ type: 'meta', metadata: { ...emptyMeta, title: 'First Own', author: 'A' } });
+    await waitFor(async () => expect((await store.getBook(first.id))?.title).toBe('First Own'));
+    const second = await storedBook({ title: 'Second stored' });
+    const metadata = jest.spyOn(store, 'updateBookMetadata');
+    const next = await reader.show(second);
+    act(() =>
+      next.props.onMessage(
+        JSON.stringify({ type: 'onReady', totalLocations: 0, currentLocation: {}, progress: 0 }),
+      ),
+    );
+    reader.advance(1500);
+    await settle();
+    expect(metadata).not.toHaveBeenCalled();
+    expect((await store.getBook(second.id))?.title).toBe('Second stored');
+  });
+});
+
+describe('leaving and errors', () => {
+  test('a new book id closes the open screen first: its last position goes to the old book', async () => {
+    const first = await storedBook();
+    const reader = await openScreen(first);
+    reader.ready();
+    reader.turn('epubcfi(/6/6!/4/2)', 30);
+    const second = await storedBook();
+    await reader.show(second);
+    await settle();
+    expect(await store.getBook(first.id)).toMatchObject({
+      currentLocation: 'epubcfi(/6/6!/4/2)',
+      progress: 30,
+    });
+    expect((await store.getBook(second.id))?.currentLocation).toBeNull();
+  });
+
+  test('the system back action closes an open sheet first, then leaves like the back button', async () => {
+    const book = await storedBook();
+    const reader = await openScreen(book);
+    fireEvent.press(screen.getByLabelText('Reading settings'));
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(reader.onClose).not.toHaveBeenCalled();
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(reader.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a display error is logged and shown in English', async () => {
+    const book = await storedBook();
+    const reader = await openScreen(book);
+    reader.post({ type: 'onDisplayError', reason: 'No section' });
+    expect(consoleError).toHaveBeenCalledWith('EPUB display error', 'No section');
+    expect(recordedAlerts()).toEqual([
+      expect.objectContaining({
+        title: 'Could not display EPUB',
+        message: 'Tamsel Reader could not display this part of the book.',
+      }),
+    ]);
+  });
+});

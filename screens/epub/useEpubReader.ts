@@ -1,0 +1,292 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { DEFAULT_READER_PREFERENCES } from '../../library/records';
+import {
+  getBook,
+  getReaderPreferences,
+  updateBookMetadata,
+  updateReadingPosition,
+} from '../../library/store';
+import type { Book, ReaderPreferences } from '../../library/types';
+import { showAlert } from '../../platform/alerts';
+import { Themes, useReader, type ReaderMenuItem, type ReaderTheme } from '../../reader-engine';
+import type { ReaderLocation } from '../../reader-engine/messages';
+import { tr } from '../language';
+import { useBackAction } from '../shared/useBackAction';
+import { capturedMetadata } from './bookMetadata';
+import { pagePositionOf, type PagePosition } from './pagePosition';
+import {
+  applyLineFocusScript,
+  applyTypographyScript,
+  clearSelectionScript,
+  installContentsSkipScript,
+} from './pageScripts';
+import { createPositionWrites } from './positionWrites';
+import { saveCover } from './saveCover';
+import { useScreenTimers } from './useScreenTimers';
+
+/** The views that open over the reading view; one at a time. */
+export type EpubSheet = 'settings' | 'contents' | 'bookmarks';
+
+/** The page theme of a stored theme name; a name the table does not hold reads as LIGHT. */
+export function themeFor(themeName: string): ReaderTheme {
+  return Object.hasOwn(Themes, themeName) ? Themes[themeName as keyof typeof Themes] : Themes.LIGHT;
+}
+
+/** The engine flow of a reading mode. */
+export function flowFor(readingMode: string): 'scrolled-doc' | 'paginated' {
+  return readingMode === 'scroll' ? 'scrolled-doc' : 'paginated';
+}
+
+export interface EpubReaderProps {
+  bookId: string;
+  onClose: () => void;
+}
+
+/**
+ * The EPUB reading screen's state and flows: the load, the opening sequence with its restore
+ * step, the position writes, the metadata capture, the bars and the views over the page.
+ */
+export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
+  const reader = useReader();
+  const [book, setBook] = useState<Book | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [source, setSource] = useState<string | null>(null);
+  const [barsShown, setBarsShown] = useState(true);
+  const [openSheet, setOpenSheet] = useState<EpubSheet | null>(null);
+  const [currentCfi, setCurrentCfi] = useState<string | null>(null);
+  const [preferences, setPreferences] = useState<ReaderPreferences>(DEFAULT_READER_PREFERENCES);
+  const [progress, setShownProgress] = useState(0);
+  const [pagePosition, setPagePosition] = useState<PagePosition | null>(null);
+  const [coverShown, setCoverShown] = useState(true);
+  const [lineFocus, setLineFocus] = useState(false);
+  const [storedLocation, setStoredLocation] = useState<string | null>(null);
+
+  // What timers and page reports read: the values the screen holds at that moment.
+  const latest = useRef({ reader, book, source, preferences, lineFocus, onClose });
+  useEffect(() => {
+    latest.current = { reader, book, source, preferences, lineFocus, onClose };
+  });
+  const shownProgress = useRef(0);
+  const showProgress = useCallback((value: number) => {
+    shownProgress.current = value;
+    setShownProgress(value);
+  }, []);
+
+  const savedLocation = useRef<string | null>(null);
+  const restored = useRef(true);
+  const restoreTimer = useRef<number | null>(null);
+  const metadataSignature = useRef('');
+  const [metadataBaseline] = useState(() => reader.getMeta());
+  const leaving = useRef(false);
+  const timers = useScreenTimers();
+  const [positions] = useState(() =>
+    createPositionWrites(({ cfi, progress: percent }) =>
+      updateReadingPosition(bookId, cfi, percent),
+    ),
+  );
+
+  useEffect(() => {
+    let current = true;
+    Promise.all([getBook(bookId), getReaderPreferences()])
+      .then(([record, stored]) => {
+        if (!current) return;
+        setPreferences(stored);
+        savedLocation.current = record?.currentLocation ?? null;
+        restored.current = savedLocation.current === null;
+        setStoredLocation(savedLocation.current);
+        setBook(record);
+        showProgress(record?.progress ?? 0);
+        setSource(record?.fileUri ?? null);
+      })
+      .catch((error: unknown) => {
+        if (current) console.error('Could not load book record', error);
+      })
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [bookId, showProgress]);
+
+  // Closed by the router (another book, or the app leaving the reader): whatever is pending is
+  // written to this book, and nothing the timers would still do reaches the next book's page.
+  useEffect(
+    () => () => {
+      timers.clearAll();
+      void positions.flush();
+    },
+    [timers, positions],
+  );
+
+  const inject = useCallback(
+    (script: string) => latest.current.reader.injectJavascript(script),
+    [],
+  );
+
+  const applyTypography = useCallback(
+    (changes: Partial<ReaderPreferences> = {}) => {
+      const values = { ...latest.current.preferences, ...changes };
+      inject(
+        applyTypographyScript({
+          lineHeight: values.lineHeight,
+          paragraphSpacing: values.paragraphSpacing,
+          pageMargin: values.pageMargin,
+          textAlign: values.textAlign,
+          fontFamily: values.fontFamily,
+        }),
+      );
+    },
+    [inject],
+  );
+
+  const syncMetadata = useCallback(() => {
+    const { book: record, source: shown, reader: current } = latest.current;
+    if (!record || shown !== record.fileUri) return;
+    const meta = current.getMeta();
+    if (meta === metadataBaseline) return;
+    const captured = capturedMetadata(meta, record.title);
+    if (captured.signature === metadataSignature.current || captured.empty) return;
+    metadataSignature.current = captured.signature;
+    const { title, author } = captured;
+    void (async () => {
+      const coverUri = (await saveCover(record.id, meta.cover)) ?? record.coverUri;
+      await updateBookMetadata(record.id, title, author, coverUri);
+      setBook((held) =>
+        held && held.id === record.id ? { ...held, title, author, coverUri } : held,
+      );
+    })().catch((error: unknown) => console.error('Could not save EPUB metadata', error));
+  }, [metadataBaseline]);
+
+  const meta = reader.getMeta();
+  useEffect(() => {
+    syncMetadata();
+  }, [book, source, meta, syncMetadata]);
+
+  const finishRestore = useCallback(() => {
+    restored.current = true;
+    restoreTimer.current = null;
+    setCoverShown(false);
+  }, []);
+
+  const onReady = useCallback(() => {
+    const { reader: current, preferences: values } = latest.current;
+    timers.start(250, syncMetadata);
+    current.changeFontSize(`${values.fontSize}%`);
+    current.changeFontFamily(values.fontFamily);
+    current.changeTheme(themeFor(values.themeName));
+    current.changeFlow(flowFor(values.readingMode));
+    timers.start(100, () => applyTypography());
+    timers.start(150, () => inject(installContentsSkipScript()));
+    timers.start(300, () => inject(applyLineFocusScript(latest.current.lineFocus)));
+    if (restoreTimer.current !== null) timers.cancel(restoreTimer.current);
+    const saved = savedLocation.current;
+    if (saved !== null && !restored.current) {
+      restoreTimer.current = timers.start(600, () => {
+        latest.current.reader.goToLocation(saved);
+        restoreTimer.current = timers.start(700, finishRestore);
+      });
+    } else {
+      restoreTimer.current = timers.start(1100, finishRestore);
+    }
+  }, [timers, syncMetadata, applyTypography, inject, finishRestore]);
+
+  const recordPosition = useCallback(
+    (totalLocations: number, location: ReaderLocation, reported: number) => {
+      const cfi = location?.start?.cfi;
+      if (!cfi) return;
+      const { book: record, source: shown } = latest.current;
+      if (!record || shown !== record.fileUri) return;
+      if (savedLocation.current !== null && !restored.current) return;
+      // Until the page has its locations it reports 0 %; the progress shown stays meanwhile.
+      const hasLocations = Number(totalLocations) > 0;
+      const percent = !hasLocations
+        ? shownProgress.current
+        : Number.isFinite(reported)
+          ? reported
+          : 0;
+      setCurrentCfi(cfi);
+      showProgress(percent);
+      void positions.record({ cfi, progress: percent });
+    },
+    [positions, showProgress],
+  );
+
+  const onLocationChange = useCallback(
+    (totalLocations: number, location: ReaderLocation, reported: number) => {
+      recordPosition(totalLocations, location, reported);
+      timers.start(80, () => inject(clearSelectionScript()));
+      setPagePosition(pagePositionOf(totalLocations, location));
+    },
+    [recordPosition, timers, inject],
+  );
+
+  const onDisplayError = useCallback((reason?: string) => {
+    console.error('EPUB display error', reason);
+    showAlert('Could not display EPUB', 'Tamsel Reader could not display this part of the book.');
+  }, []);
+
+  const goBack = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void positions.flush().then(() => latest.current.onClose());
+  }, [positions]);
+
+  const toggleBars = useCallback(() => setBarsShown((shown) => !shown), []);
+  const closeSheet = useCallback(() => setOpenSheet(null), []);
+
+  // The system back action closes what lies over the page first, then leaves like "‹".
+  useBackAction(() => {
+    if (openSheet !== null) closeSheet();
+    else goBack();
+  });
+
+  /** The "Define" item of the selection menu; answers true so the selection is cleared. */
+  const defineSelection = useCallback((_cfiRange: string, _text: string) => true, []);
+  const menuItems = useMemo<ReaderMenuItem[]>(
+    () => [{ label: tr('Define', 'Визначення'), action: defineSelection }],
+    [defineSelection],
+  );
+
+  const view: 'loading' | 'notFound' | 'reading' = loading
+    ? 'loading'
+    : book && source
+      ? 'reading'
+      : 'notFound';
+
+  return {
+    view,
+    book,
+    source,
+    preferences,
+    progress,
+    pagePosition,
+    currentCfi,
+    /** The record's stored CFI at load, or null. */
+    savedLocation: storedLocation,
+    barsShown,
+    coverShown,
+    openSheet,
+    lineFocus,
+    toc: reader.toc,
+    dark: preferences.themeName === 'DARK',
+    pageBackground: themeFor(preferences.themeName).body.background,
+    menuItems,
+    toggleBars,
+    openSheetNamed: setOpenSheet,
+    closeSheet,
+    goBack,
+    goToLocation: reader.goToLocation,
+    onReady,
+    onLocationChange,
+    onDisplayError,
+    // Used by the settings sheet.
+    setPreferences,
+    setLineFocus,
+    applyTypography,
+    inject,
+  };
+}
+
+export type EpubReaderModel = ReturnType<typeof useEpubReader>;
