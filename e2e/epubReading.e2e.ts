@@ -198,6 +198,14 @@ test('an EPUB 3 opens, turns pages, goes back to its card and reopens at the sam
   );
   await page.screenshot({ path: path.join(artifacts, 'phone-turned.png') });
 
+  // The browser's Back closes an open view first and leaves the book in place.
+  await page.getByRole('button', { name: 'Table of contents' }).click();
+  await page.getByText('Chapter 3', { exact: true }).waitFor();
+  await page.goBack();
+  await page.getByText('Chapter 3', { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByTestId('reader-top-bar').waitFor();
+  expect(await shownCfi(page)).toBe(reached);
+
   await page.getByRole('button', { name: 'Back to library' }).click();
   expect(await cardText(page, 'Harbour Lights')).toContain('M. Tide');
   await page

@@ -5,7 +5,7 @@ import type { Book } from '../library/types';
 import { readerFor } from './bookFormat';
 import { EpubReaderScreen } from './epub/EpubReaderScreen';
 import { FormatReaderScreen } from './format/FormatReaderScreen';
-import { tr } from './language';
+import { tr } from './texts';
 import { DeadEndView, LoadingView } from './shared/StatusViews';
 import { useBackAction } from './shared/useBackAction';
 

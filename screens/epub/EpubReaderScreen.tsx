@@ -3,11 +3,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from '../../platform/rootView';
 import { Reader } from '../../reader-engine';
 import { useReaderFileSystem } from '../../reader-engine/useReaderFileSystem';
-import { tr } from '../language';
+import { tr } from '../texts';
 import { DeadEndView, LoadingView } from '../shared/StatusViews';
 import { barColours } from './bars/barColours';
 import { BottomBar } from './bars/BottomBar';
 import { TopBar } from './bars/TopBar';
+import { BookmarksSheet } from './BookmarksSheet';
+import { ContentsSheet } from './ContentsSheet';
+import { DictionaryCard } from './DictionaryCard';
 import { OpeningCover, ReaderProgressView } from './OpeningCover';
 import { useEpubReader, type EpubReaderProps } from './useEpubReader';
 
@@ -75,11 +78,31 @@ export function EpubReaderScreen(props: EpubReaderScreenProps) {
           progress={model.progress}
           pagePosition={model.pagePosition}
           dark={model.dark}
-          onContents={() => model.openSheetNamed('contents')}
-          onBookmarks={() => model.openSheetNamed('bookmarks')}
-          onSettings={() => model.openSheetNamed('settings')}
+          onContents={model.contents.openContents}
+          onBookmarks={() => void model.bookmarks.openBookmarkList()}
+          onSettings={model.openSettings}
         />
       )}
+      <ContentsSheet
+        visible={model.contents.contentsOpen}
+        toc={model.toc}
+        onClose={model.contents.closeContents}
+        onOpen={model.contents.openTocItem}
+      />
+      <BookmarksSheet
+        visible={model.bookmarks.bookmarksOpen}
+        bookmarks={model.bookmarks.bookmarks}
+        onClose={model.bookmarks.closeBookmarks}
+        onBookmarkCurrentPage={() => void model.bookmarks.bookmarkCurrentPage()}
+        onJump={model.bookmarks.jumpToBookmark}
+        onDelete={(bookmarkId) => void model.bookmarks.deleteBookmark(bookmarkId)}
+      />
+      <DictionaryCard
+        word={model.dictionary.word}
+        result={model.dictionary.result}
+        busy={model.dictionary.busy}
+        onClose={model.dictionary.closeCard}
+      />
     </SafeAreaView>
   );
 }

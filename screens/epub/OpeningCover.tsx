@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../language';
+import { tr } from '../texts';
 
 /** Lies over the reading area until the book stands at the reader's page; takes every touch. */
 export function OpeningCover() {

@@ -11,7 +11,7 @@ import type { Book, ReaderPreferences } from '../../library/types';
 import { showAlert } from '../../platform/alerts';
 import { Themes, useReader, type ReaderMenuItem, type ReaderTheme } from '../../reader-engine';
 import type { ReaderLocation } from '../../reader-engine/messages';
-import { tr } from '../language';
+import { tr } from '../texts';
 import { useBackAction } from '../shared/useBackAction';
 import { capturedMetadata } from './bookMetadata';
 import { pagePositionOf, type PagePosition } from './pagePosition';
@@ -23,10 +23,10 @@ import {
 } from './pageScripts';
 import { createPositionWrites } from './positionWrites';
 import { saveCover } from './saveCover';
+import { useBookmarks } from './useBookmarks';
+import { useContents } from './useContents';
+import { useDictionaryCard } from './useDictionaryCard';
 import { useScreenTimers } from './useScreenTimers';
-
-/** The views that open over the reading view; one at a time. */
-export type EpubSheet = 'settings' | 'contents' | 'bookmarks';
 
 /** The page theme of a stored theme name; a name the table does not hold reads as LIGHT. */
 export function themeFor(themeName: string): ReaderTheme {
@@ -53,7 +53,7 @@ export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
   const [loading, setLoading] = useState(true);
   const [source, setSource] = useState<string | null>(null);
   const [barsShown, setBarsShown] = useState(true);
-  const [openSheet, setOpenSheet] = useState<EpubSheet | null>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
   const [currentCfi, setCurrentCfi] = useState<string | null>(null);
   const [preferences, setPreferences] = useState<ReaderPreferences>(DEFAULT_READER_PREFERENCES);
   const [progress, setShownProgress] = useState(0);
@@ -63,9 +63,9 @@ export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
   const [storedLocation, setStoredLocation] = useState<string | null>(null);
 
   // What timers and page reports read: the values the screen holds at that moment.
-  const latest = useRef({ reader, book, source, preferences, lineFocus, onClose });
+  const latest = useRef({ reader, book, source, preferences, lineFocus, onClose, currentCfi });
   useEffect(() => {
-    latest.current = { reader, book, source, preferences, lineFocus, onClose };
+    latest.current = { reader, book, source, preferences, lineFocus, onClose, currentCfi };
   });
   const shownProgress = useRef(0);
   const showProgress = useCallback((value: number) => {
@@ -234,19 +234,39 @@ export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
   }, [positions]);
 
   const toggleBars = useCallback(() => setBarsShown((shown) => !shown), []);
-  const closeSheet = useCallback(() => setOpenSheet(null), []);
+  const openSettings = useCallback(() => setSettingsOpen(true), []);
+  const closeSettings = useCallback(() => setSettingsOpen(false), []);
+
+  const currentPage = useCallback(
+    () => ({
+      location: latest.current.currentCfi ?? savedLocation.current,
+      progress: shownProgress.current,
+    }),
+    [],
+  );
+  const goToLocation = useCallback(
+    (target: string) => latest.current.reader.goToLocation(target),
+    [],
+  );
+  const bookmarks = useBookmarks(bookId, currentPage, goToLocation);
+  const contents = useContents(goToLocation);
+  const dictionary = useDictionaryCard();
+  // Until this book's page reports its contents, the reader state still holds the last book's.
+  const [tocBaseline] = useState(() => reader.toc);
+  const toc = reader.toc === tocBaseline ? [] : reader.toc;
 
   // The system back action closes what lies over the page first, then leaves like "‹".
   useBackAction(() => {
-    if (openSheet !== null) closeSheet();
+    if (dictionary.word !== null) dictionary.closeCard();
+    else if (contents.contentsOpen) contents.closeContents();
+    else if (bookmarks.bookmarksOpen) bookmarks.closeBookmarks();
+    else if (settingsOpen) closeSettings();
     else goBack();
   });
 
-  /** The "Define" item of the selection menu; answers true so the selection is cleared. */
-  const defineSelection = useCallback((_cfiRange: string, _text: string) => true, []);
   const menuItems = useMemo<ReaderMenuItem[]>(
-    () => [{ label: tr('Define', 'Визначення'), action: defineSelection }],
-    [defineSelection],
+    () => [{ label: tr('Define', 'Визначення'), action: dictionary.defineSelection }],
+    [dictionary.defineSelection],
   );
 
   const view: 'loading' | 'notFound' | 'reading' = loading
@@ -267,17 +287,20 @@ export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
     savedLocation: storedLocation,
     barsShown,
     coverShown,
-    openSheet,
+    settingsOpen,
     lineFocus,
-    toc: reader.toc,
+    toc,
+    bookmarks,
+    contents,
+    dictionary,
     dark: preferences.themeName === 'DARK',
     pageBackground: themeFor(preferences.themeName).body.background,
     menuItems,
     toggleBars,
-    openSheetNamed: setOpenSheet,
-    closeSheet,
+    openSettings,
+    closeSettings,
     goBack,
-    goToLocation: reader.goToLocation,
+    goToLocation,
     onReady,
     onLocationChange,
     onDisplayError,

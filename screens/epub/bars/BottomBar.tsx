@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../language';
+import { tr } from '../../texts';
 import type { PagePosition } from '../pagePosition';
 import { barColours, BOTTOM_BAR_HEIGHT } from './barColours';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../language';
+import { tr } from '../../texts';
 import { barColours, TOP_BAR_HEIGHT } from './barColours';
 
 export interface TopBarProps {
