@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { existsSync, readFileSync } from 'node:fs';
 
 import { initialiseDatabase } from '../../library/database';
@@ -56,6 +56,23 @@ async function storedBook(fields: Partial<Book> = {}): Promise<Book> {
   return book;
 }
 
+/**
+ * Waits in real time (the timers are fake; the file writes of the reader's set-up are not) until
+ * `check` stops throwing.
+ */
+async function eventually(check: () => unknown, seconds = 20): Promise<void> {
+  const until = process.hrtime.bigint() + BigInt(seconds * 1e9);
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (process.hrtime.bigint() > until) throw error;
+    }
+    await act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
 /** The screen as the router shows it, inside one provider; `show` swaps the open book. */
 async function openScreen(book: Book) {
   const onClose = jest.fn();
@@ -64,7 +81,7 @@ async function openScreen(book: Book) {
       <ReaderScreen bookId={book.id} onClose={onClose} />
     </ReaderProvider>,
   );
-  await waitFor(() => expect(screen.getByTestId('reader-web-view')).toBeTruthy());
+  await eventually(() => expect(screen.getByTestId('reader-web-view')).toBeTruthy());
   const webView = shownWebView();
   const post = (message: object) => act(() => webView.props.onMessage(JSON.stringify(message)));
   return {
@@ -87,7 +104,7 @@ async function openScreen(book: Book) {
           <ReaderScreen bookId={next.id} onClose={onClose} />
         </ReaderProvider>,
       );
-      await waitFor(() => expect(shownWebView()).not.toBe(webView));
+      await eventually(() => expect(shownWebView()).not.toBe(webView));
       return shownWebView();
     },
   };
@@ -297,7 +314,7 @@ describe('metadata capture', () => {
       type: 'meta',
       metadata: { ...emptyMeta, title: '  Own Title ', author: '   ', cover: pngCover },
     });
-    await waitFor(() => expect(metadata).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(metadata).toHaveBeenCalledTimes(1));
     reader.advance(250);
     await settle();
     expect(metadata).toHaveBeenCalledTimes(1);
@@ -320,7 +337,7 @@ describe('metadata capture', () => {
     const reader = await openScreen(book);
     reader.ready();
     reader.post({ type: 'meta', metadata: { ...emptyMeta, title: 'Own', cover } });
-    await waitFor(async () => expect((await store.getBook(book.id))?.title).toBe('Own'));
+    await eventually(async () => expect((await store.getBook(book.id))?.title).toBe('Own'));
     expect((await store.getBook(book.id))?.coverUri).toBe('file:///old-cover.jpg');
     expect(existsSync(pathOf(`${documentDirectory()}covers/`))).toBe(false);
   });
@@ -341,7 +358,7 @@ describe('metadata capture', () => {
     const reader = await openScreen(first);
     reader.ready();
     reader.post({ type: 'meta', metadata: { ...emptyMeta, title: 'First Own', author: 'A' } });
-    await waitFor(async () => expect((await store.getBook(first.id))?.title).toBe('First Own'));
+    await eventually(async () => expect((await store.getBook(first.id))?.title).toBe('First Own'));
     const second = await storedBook({ title: 'Second stored' });
     const metadata = jest.spyOn(store, 'updateBookMetadata');
     const next = await reader.show(second);
