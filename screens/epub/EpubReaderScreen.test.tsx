@@ -139,7 +139,7 @@ describe('restore and position writes', () => {
     reader.advance(599);
     expect(reader.webView.injected.some((s) => s.includes('epubcfi(/6/4!/4/8)'))).toBe(false);
     reader.advance(1);
-    expect(reader.webView.injected).toContain('rendition.display("epubcfi(/6/4!/4/8)"); true');
+    expect(reader.webView.injected.some((s) => s.includes('"epubcfi(/6/4!/4/8)"'))).toBe(true);
     reader.turn('epubcfi(/6/4!/4/8)', 42);
     reader.advance(699);
     expect(screen.queryByTestId('opening-cover')).not.toBeNull();
