@@ -47,8 +47,16 @@ async function main(): Promise<void> {
   );
   const byKind = new Map<ProseText['kind'], Map<string, number>>();
   for (const text of texts.filter((t) => t.heldOut)) {
+    let prose: string;
+    try {
+      prose = text.read();
+    } catch (error) {
+      // A source package that is not installed (fortunes, r-cran-janeaustenr, r-cran-tm).
+      console.log(`held out ${text.name}: skipped, ${(error as Error).message.split('\n')[0]}`);
+      continue;
+    }
     const counts = new Map<string, number>();
-    for (const word of proseWords(text.read())) counts.set(word, (counts.get(word) ?? 0) + 1);
+    for (const word of proseWords(prose)) counts.set(word, (counts.get(word) ?? 0) + 1);
     const kindCounts = byKind.get(text.kind) ?? new Map<string, number>();
     for (const [word, n] of counts) kindCounts.set(word, (kindCounts.get(word) ?? 0) + n);
     byKind.set(text.kind, kindCounts);
