@@ -210,6 +210,30 @@ unlike|prep|Different from.
 opposite|prep|Facing someone or something, on the other side.
 round|prep|Around.
 amid|prep|In the middle of.
+amidst|prep|In the middle of; an older form of amid.
+betwixt|prep|Between (an old word).
+ere|prep|Before (an old word).
+unto|prep|To (an old word).
+hither|adv|To this place, here (an old word).
+thither|adv|To that place, there (an old word).
+whither|adv|To which place, where to (an old word).
+whence|adv|From which place, from where (an old word).
+thence|adv|From that place or time (an old word).
+wherefore|adv|Why; for what reason (an old word).
+oft|adv|Often (an old word).
+nay|adv|No (an old word).
+aye|intj|Yes (an old or regional word).
+thee|pron|You, as the object of a verb (an old word used to one person).
+thou|pron|You, as the subject of a verb (an old word used to one person).
+thine|pron|Yours (an old word used to one person).
+thyself|pron|Yourself (an old word used to one person).
+thy|det|Your (an old word used to one person).
+ye|pron|You, said to more than one person (an old word).
+hath|verb|Has (an old form used with he, she and it).
+doth|verb|Does (an old form used with he, she and it).
+hast|verb|Have (an old form used with thou).
+shalt|verb|Shall (an old form used with thou).
+wilt|verb|Will (an old form used with thou).
 when|prep|At what time; also at the time that.
 where|prep|In or to what place; also in the place that.
 whenever|prep|At any time that; every time that.
