@@ -231,15 +231,19 @@ describe('contents of every layout', () => {
   test.each(layouts)('%s: the current section is known on every page', async (_name, options) => {
     const run = await open({ book: await buildEpub(options) });
     await run.waitFor('onLocationsReady');
-    const unknown: string[] = [];
-    let turns = 1;
+    // Turns every page to the end; a turn may relocate more than once, and each one counts.
+    await run.waitFor('onLocationChange');
+    let turns = 0;
     for (;;) {
-      const change = await run.waitFor('onLocationChange', turns);
-      if (!change.currentSection) unknown.push(change.currentLocation.start?.cfi ?? '?');
-      if (change.currentLocation.atEnd) break;
+      const changes = (await run.messages()).filter((m) => m.type === 'onLocationChange');
+      if (changes.at(-1)?.currentLocation.atEnd) break;
       turns += 1;
       await run.inject('rendition.next()');
+      await run.waitFor('onLocationChange', changes.length + 1);
     }
+    const unknown = (await run.messages()).flatMap((m) =>
+      m.type === 'onLocationChange' && !m.currentSection ? [m.currentLocation.start?.cfi] : [],
+    );
     expect(turns).toBeGreaterThan(options.chapters.length);
     expect(unknown).toEqual([]);
     const rendered = (await run.messages()).filter((m) => m.type === 'onRendered');
@@ -340,6 +344,19 @@ describe('wide content stays in the column', () => {
       ],
       resources: [{ href: 'images/wide.png', mediaType: 'image/png', data: wideImage }],
     });
+
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('fixed layout %s: %i base style sheets', async (fixedLayout, sheets) => {
+    const run = await open({ book: await buildEpub({ fixedLayout, chapters: [chapter('ch1')] }) });
+    await run.waitFor('onReady');
+    expect(
+      await run.inject(
+        `rendition.getContents()[0].document.querySelectorAll('link[href^="data:text/css"]').length`,
+      ),
+    ).toBe(sheets);
+  });
 
   test.each<ReaderFlow>(['paginated', 'scrolled-doc'])('%s', async (flow) => {
     const run = await open({ book: await book(), values: { flow } });

@@ -54,6 +54,8 @@ export interface EpubOptions {
   /** Path of the navigation document (or NCX) in the package folder ("nav.xhtml", "toc.ncx"). */
   navPath?: string;
   resources?: EpubResource[];
+  /** A fixed-layout book (EPUB 3 "rendition:layout" pre-paginated). */
+  fixedLayout?: boolean;
 }
 
 const defaultPackageFolder = 'OEBPS';
@@ -196,6 +198,7 @@ ${meta('description', options.description)}
 ${meta('publisher', options.publisher)}
 ${meta('rights', options.rights)}
 ${version === 3 ? '<meta property="dcterms:modified">2024-01-01T00:00:00Z</meta>' : ''}
+${options.fixedLayout ? '<meta property="rendition:layout">pre-paginated</meta>' : ''}
 ${options.cover && version === 2 ? '<meta name="cover" content="cover-image"/>' : ''}
 </metadata>
 <manifest>${manifest.join('')}</manifest>

@@ -699,9 +699,17 @@ var displayLocation;
     'table { display: block; max-width: 100%; overflow-x: auto; }'
   ].join('\n');
 
-  function addBaseStyle(doc) {
+  // A fixed-layout page places its content itself: it gets no base style.
+  function isFixedLayout(section) {
+    var metadata = (book.packaging && book.packaging.metadata) || {};
+    var properties = (section && section.properties) || [];
+    if (properties.indexOf('rendition:layout-reflowable') >= 0) return false;
+    return metadata.layout === 'pre-paginated' || properties.indexOf('rendition:layout-pre-paginated') >= 0;
+  }
+
+  function addBaseStyle(doc, section) {
     var root = doc.documentElement;
-    if (!root) return;
+    if (!root || isFixedLayout(section)) return;
     var head = doc.getElementsByTagName('head')[0] || root;
     var link = doc.createElementNS('http://www.w3.org/1999/xhtml', 'link');
     link.setAttribute('rel', 'stylesheet');
