@@ -7,6 +7,7 @@ import {
 } from '../reader-engine/messages';
 import { brokenEpubs, buildEpub, paragraphs, type EpubOptions } from '../test/epubBuilder';
 import { hostileEpub } from '../test/hostileEpub';
+import { zipBombEpub } from '../test/zipBomb';
 
 import { openReaderPage, type ReaderPageOptions, type ReaderPageRun } from './readerPageHarness';
 import { launchBrowser } from './support/browser';
@@ -386,6 +387,36 @@ describe('failures', () => {
     await run.waitFor('onDisplayError');
     expect(run.alerts).toEqual(['Failed load book']);
     expect((await eventTypes(run))[0]).toBe('onStarted');
+  });
+});
+
+describe('books that would hang the reader', () => {
+  const mib = 1024 * 1024;
+  test.each([
+    ['declares a chapter past the limit', () => zipBombEpub(100 * mib)],
+    [
+      'inflates a chapter past the limit while declaring it small',
+      () => zipBombEpub(100 * mib, 4096),
+    ],
+  ])('a book that %s fails with onDisplayError, not onReady', async (_case, book) => {
+    const run = await open({ book: await book() });
+    const failed = await run.waitFor('onDisplayError', 1, 15000);
+    expect(failed.reason).toBe('The book file OEBPS/ch1.xhtml is too large to open.');
+    expect(await eventTypes(run)).not.toContain('onReady');
+  });
+
+  test('an opening whose first display does not come in time fails with onDisplayError', async () => {
+    const run = await open({
+      book: await buildEpub({ chapters: chapters(1) }),
+      stall: 'book.epub',
+      clock: true,
+    });
+    await run.waitFor('onStarted');
+    await run.page.clock.fastForward(59000);
+    expect(await eventTypes(run)).toEqual(['onStarted']);
+    await run.page.clock.fastForward(2000);
+    const failed = await run.waitFor('onDisplayError');
+    expect(failed.reason).toBe('The book did not open in time.');
   });
 });
 

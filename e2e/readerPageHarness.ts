@@ -82,6 +82,10 @@ export interface ReaderPageOptions {
   context?: BrowserContextOptions;
   /** Stand in for the app's channel (default true); false leaves the page without one. */
   channel?: boolean;
+  /** A served file whose request is never answered. */
+  stall?: string;
+  /** Give the page Playwright's clock, for tests that move time on. */
+  clock?: boolean;
 }
 
 export interface ReaderPageRun {
@@ -141,6 +145,8 @@ export async function openReaderPage(
   const page = await context.newPage();
   const alerts: string[] = [];
   const offDevice = recordOffDevice(context);
+  if (options.stall) await context.route(`${served.url}/${options.stall}`, () => undefined);
+  if (options.clock) await page.clock.install();
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
     void dialog.dismiss();

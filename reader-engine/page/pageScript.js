@@ -80,6 +80,84 @@ var displayLocation;
     post(message);
   }
 
+  // ---- Limits of an opening --------------------------------------------------------------------
+  //
+  // A book file can hold an entry that inflates to gigabytes (a ZIP bomb), and the headers'
+  // sizes can lie. No real book has one file this large, so reading an entry stops once its
+  // declared size or the bytes inflated so far pass it; and an opening whose first display has
+  // not come after the time limit, or that an uncaught error breaks, is reported as failed
+  // instead of leaving the reader waiting.
+
+  var entryByteLimit = 64 * 1024 * 1024;
+  var openingTimeLimit = 60000;
+  var firstDisplaySettled = false;
+
+  function entryTooLarge(name) {
+    return new Error('The book file ' + name + ' is too large to open.');
+  }
+
+  // The ZIP reader inflates an entry through a chain of workers; what the chain's first worker
+  // passes on is counted, and past the limit it passes nothing more and fails the read. The
+  // failure waits for the current chunk to end: the reader's workers cannot end while one of
+  // them is handing a chunk on. `_decompressWorker`, `_data` and the worker's `push` and `error`
+  // are the pinned ZIP reader's own.
+  function limitEntryReads(entryPrototype) {
+    if (entryPrototype.readerLimited || typeof entryPrototype._decompressWorker !== 'function') {
+      return;
+    }
+    var decompressWorker = entryPrototype._decompressWorker;
+    entryPrototype._decompressWorker = function () {
+      var entry = this;
+      var worker = decompressWorker.call(entry);
+      var declared =
+        entry._data && typeof entry._data.uncompressedSize === 'number' ? entry._data.uncompressedSize : 0;
+      var inflated = 0;
+      var stopped = false;
+      var push = worker.push;
+      worker.push = function (chunk) {
+        if (stopped) return;
+        inflated += chunk.data.length;
+        if (declared > entryByteLimit || inflated > entryByteLimit) {
+          stopped = true;
+          setTimeout(function () {
+            worker.error(entryTooLarge(entry.name));
+          }, 0);
+          return;
+        }
+        push.call(worker, chunk);
+      };
+      return worker;
+    };
+    entryPrototype.readerLimited = true;
+  }
+
+  function limitZipReads(Zip) {
+    if (!Zip || !Zip.prototype || typeof Zip.prototype.loadAsync !== 'function') return;
+    var loadAsync = Zip.prototype.loadAsync;
+    Zip.prototype.loadAsync = function () {
+      return loadAsync.apply(this, arguments).then(function (zip) {
+        var names = Object.keys(zip.files);
+        if (names.length > 0) limitEntryReads(Object.getPrototypeOf(zip.files[names[0]]));
+        return zip;
+      });
+    };
+  }
+
+  function watchOpening() {
+    var failUnlessDisplayed = function (error) {
+      if (!firstDisplaySettled) postDisplayError(error);
+    };
+    window.addEventListener('error', function (event) {
+      failUnlessDisplayed(event.error || new Error(event.message));
+    });
+    window.addEventListener('unhandledrejection', function (event) {
+      failUnlessDisplayed(event.reason instanceof Error ? event.reason : new Error(String(event.reason)));
+    });
+    setTimeout(function () {
+      failUnlessDisplayed(new Error('The book did not open in time.'));
+    }, openingTimeLimit);
+  }
+
   function currentLocation() {
     var location;
     try {
@@ -620,6 +698,8 @@ var displayLocation;
       }, failed);
     });
     displayed.then(function () {
+      firstDisplaySettled = true;
+      if (displayErrorPosted) return;
       var location = currentLocation();
       post({
         type: 'onReady',
@@ -784,6 +864,8 @@ var displayLocation;
     return;
   }
   var source = type === 'base64' && typeof file === 'string' ? file.replace(/^data:[^,]*;base64,/, '') : file;
+  limitZipReads(window.JSZip);
+  watchOpening();
   book = ePub({ openAs: openAs[type] });
   var navigationFailure = watchNavigation();
   var opening;
