@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { updateReadingPosition } from '../../library/store';
 import { clearAlerts, recordedAlerts } from '../../platform/alerts.node';
+import { pressBack } from '../../platform/backAction.node';
 import { documentDirectory, makeDirectory, writeBase64, writeText } from '../../platform/files';
 import { shownPdfView } from '../../platform/pdfView.node';
 import { shownHtmlWebView } from '../../platform/webView.node';
@@ -117,6 +118,22 @@ describe('FB2 and text books', () => {
     unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(writes()).toHaveLength(2);
+  });
+
+  test('the system back action writes what is pending and goes back, as the toolbar does', async () => {
+    const book = await stored('plain.txt', 'text');
+    const { onClose } = await openBook(book);
+    await screen.findByTestId('html-web-view');
+    act(() =>
+      shownHtmlWebView().props.onScroll?.({ offsetY: 300, contentHeight: 900, visibleHeight: 600 }),
+    );
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(writes()).toEqual([['b1', '300', 100]]);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test('removing the screen writes a pending position at once', async () => {

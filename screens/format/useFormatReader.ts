@@ -22,6 +22,7 @@ import {
   scrollPosition,
   type FormatKind,
 } from './positions';
+import { useBackAction } from '../shared/useBackAction';
 import { tr } from './texts';
 
 const unreadableMessage = 'Could not read this book file.';
@@ -118,6 +119,8 @@ export function useFormatReader(book: Book, onClose: () => void): FormatReader {
     writer.flush();
     onClose();
   }, [writer, onClose]);
+  // Android's Back and the browser's Back do what the toolbar's back does.
+  useBackAction(back);
 
   const openChapter = (chapter: Fb2Chapter) => {
     webView?.injectJavaScript(chapterJumpScript(chapter.id));
