@@ -191,8 +191,9 @@ test('an MP3 plays, skips, changes speed, keeps a bookmark, resumes and sleeps',
   await page.getByRole('button', { name: `Jump to bookmark ${marked}` }).click();
   await position(page).filter({ hasText: marked }).waitFor();
 
-  // Leave and come back: the stored position and speed.
-  await page.getByText('‹  Library').click();
+  // Leave by the browser's Back and come back: the stored position and speed.
+  await page.goBack();
+  await page.getByText('Add an MP3 Audiobook').waitFor();
   await page.getByRole('button', { name: 'Play Evening Tales' }).click();
   await position(page).filter({ hasText: marked }).waitFor();
   await page.getByRole('button', { name: 'Playback speed' }).filter({ hasText: '1.5×' }).waitFor();

@@ -15,6 +15,7 @@ import {
   withoutAudioTools,
   type FakeAudioFile,
 } from '../../platform/audio.node';
+import { pressBack } from '../../platform/backAction.node';
 import { setDatabaseDirectory } from '../../platform/sqlite.node';
 import { deferred } from '../../test/deferred';
 import { audiobookRecord } from '../../test/records';
@@ -341,6 +342,24 @@ describe('speed', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     await act(async () => held.resolve());
     expect(screen.queryByTestId('sheet-busy')).toBeNull();
+  });
+
+  test('the system back action closes an open sheet first, not while busy, then the screen', async () => {
+    const record = await storedAudiobook();
+    const { onClose } = await openPlayer(record);
+    const held = deferred<void>();
+    jest.spyOn(store, 'setAudiobookRate').mockReturnValueOnce(held.promise);
+    await press('Playback speed');
+    await pressText('2×');
+    await act(async () => pressBack());
+    expect(screen.getByText('0.75×')).toBeTruthy();
+    await act(async () => held.resolve());
+    await press('Playback speed');
+    await act(async () => pressBack());
+    expect(screen.queryByText('0.75×')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => pressBack());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test('a failed action shows its message, clears busy and keeps the sheet open', async () => {

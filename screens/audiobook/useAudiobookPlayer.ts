@@ -14,6 +14,7 @@ import {
 import type { Audiobook, AudiobookBookmark } from '../../library/types';
 import { showAlert } from '../../platform/alerts';
 import { createSound, setAudioMode, type PlaybackStatus, type Sound } from '../../platform/audio';
+import { useBackAction } from '../shared/useBackAction';
 import { tr } from '../texts';
 import { formatTime } from './formatTime';
 import { isTimerLength, skipTarget, storedRate } from './playback';
@@ -274,6 +275,13 @@ export function useAudiobookPlayer(audiobookId: string, onClose: () => void) {
   const closeSheet = () => {
     if (!running.current) setSheet('none');
   };
+
+  // The system back action: an open sheet closes first (not while an action runs, as its close
+  // control); with none open the screen closes, as its back control does.
+  useBackAction(() => {
+    if (sheet === 'none') onClose();
+    else closeSheet();
+  });
 
   return {
     record,
