@@ -190,6 +190,13 @@ describe('PDF books', () => {
     expect(writes()).toEqual([['b1', '1', 25]]);
   });
 
+  test('a stored page past the end shows the last page once the count is known', async () => {
+    const book = await stored('short.pdf', 'x', { currentLocation: '12' });
+    await openBook(book);
+    act(() => shownPdfView().props.onLoad(4));
+    expect(screen.getByText('4/4')).toBeTruthy();
+  });
+
   test('an error of the view shows the error view and the alert', async () => {
     const book = await stored('locked.pdf', 'x');
     await openBook(book);

@@ -135,6 +135,12 @@ export function useFormatReader(book: Book, onClose: () => void): FormatReader {
     [savePosition],
   );
 
+  const onPdfLoad = (count: number) => {
+    setPageCount(count);
+    // A stored page past the end opens (and shows) the last page.
+    if (count > 0) setCurrentPage((page) => Math.min(page, count));
+  };
+
   const onPdfPageChange = (number: number, count: number) => {
     setCurrentPage(number);
     setPageCount(count);
@@ -167,7 +173,7 @@ export function useFormatReader(book: Book, onClose: () => void): FormatReader {
     toggleContents: () => setContentsOpen((open) => !open),
     openChapter,
     onScroll,
-    onPdfLoad: setPageCount,
+    onPdfLoad,
     onPdfPageChange,
     onPdfError,
   };
