@@ -3,10 +3,24 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { brokenEpubs, buildEpub, paragraphs } from '../test/epubBuilder';
 import { launchBrowser } from './support/browser';
+import {
+  desktop,
+  epub,
+  eventually,
+  importBook,
+  openLibrary,
+  phone,
+  readerBox,
+  sectionFrame,
+  sectionOf,
+  shownCfi,
+  waitForPage,
+  type Device,
+} from './support/readingScreen';
 import { serveWebBuild, type ServedBuild } from './support/webBuild';
 
 const artifacts = path.join(__dirname, '../test-results/epub-reading');
@@ -27,39 +41,11 @@ afterEach(async () => {
   await context?.close();
 });
 
-interface PickedFile {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
+async function library(locale: string, device: Device = phone): Promise<Page> {
+  const opened = await openLibrary(browser, build, locale, device);
+  context = opened.context;
+  return opened.page;
 }
-
-const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
-const desktop = { viewport: { width: 1280, height: 800 } };
-
-async function openLibrary(
-  locale: string,
-  device: typeof phone | typeof desktop = phone,
-): Promise<Page> {
-  context = await browser.newContext({ locale, ...device });
-  const page = await context.newPage();
-  page.on('dialog', (dialog) => void dialog.dismiss());
-
-  await page.goto(build.url);
-  await page.getByTestId('startup-spinner').waitFor({ state: 'detached' });
-  return page;
-}
-
-async function importBook(page: Page, file: PickedFile, button = 'Add Another Book to the Shelf') {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(button, { exact: true }).click();
-  await (await chooser).setFiles(file);
-}
-
-const epub = (name: string, buffer: Buffer): PickedFile => ({
-  name,
-  mimeType: 'application/epub+zip',
-  buffer,
-});
 
 function chapters(count: number, length = 14) {
   return Array.from({ length: count }, (_, i) => ({
@@ -67,53 +53,6 @@ function chapters(count: number, length = 14) {
     title: `Chapter ${i + 1}`,
     body: `<h1>Chapter ${i + 1}</h1>${paragraphs(length, 420, i + 1)}`,
   }));
-}
-
-/** The section frame that shows a chapter: a frame inside the reader page's frame. */
-async function sectionFrame(page: Page, heading?: string): Promise<Frame> {
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    for (const frame of page.frames()) {
-      if (frame.parentFrame()?.parentFrame() !== page.mainFrame()) continue;
-      const text = await frame
-        .evaluate(() => document.querySelector('h1')?.textContent ?? '')
-        .catch(() => '');
-      if (text && (!heading || text === heading)) return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`No section frame shows ${heading ?? 'anything'}`);
-}
-
-/** Polls `read` until its value passes `check`, or fails with the last value. */
-async function eventually<T>(read: () => Promise<T>, check: (value: T) => void, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    try {
-      check(value);
-      return value;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function readerBox(page: Page) {
-  const box = await page.locator('iframe[title="Reader"]').boundingBox();
-  if (!box) throw new Error('The reader frame is not shown.');
-  return box;
-}
-
-/** The start CFI of what the reader page's rendition shows. */
-async function shownCfi(page: Page): Promise<string> {
-  const frame = page.frames().find((candidate) => candidate.parentFrame() === page.mainFrame());
-  if (!frame) throw new Error('The reader page is not shown.');
-  return frame.evaluate(
-    () =>
-      (window as unknown as { rendition?: { location?: { start?: { cfi?: string } } } }).rendition
-        ?.location?.start?.cfi ?? '',
-  );
 }
 
 /**
@@ -136,19 +75,11 @@ async function swipe(page: Page, direction: 'left' | 'right') {
   })()`);
 }
 
-/** The spine step of a CFI: the section it points into. */
-const sectionOf = (cfi: string) => cfi.slice(0, cfi.indexOf('!'));
-
 async function tapReader(page: Page) {
   const box = await readerBox(page);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y).catch(() => page.mouse.click(x, y));
-}
-
-async function waitForPage(page: Page) {
-  await page.getByTestId('reader-top-bar').waitFor();
-  await page.getByTestId('opening-cover').waitFor({ state: 'detached', timeout: 20000 });
 }
 
 /** What the library card of a book shows; `open` is the card's "Open" in the page's language. */
@@ -159,7 +90,7 @@ async function cardText(page: Page, title: string, open = 'Open'): Promise<strin
 }
 
 test('an EPUB 3 opens, turns pages, goes back to its card and reopens at the same page', async () => {
-  const page = await openLibrary('en-US');
+  const page = await library('en-US');
   const book = await buildEpub({
     title: 'Harbour Lights',
     author: 'M. Tide',
@@ -229,7 +160,7 @@ test('an EPUB 3 opens, turns pages, goes back to its card and reopens at the sam
 });
 
 test('an EPUB 2 with an NCX opens in Ukrainian at a desktop size and resumes', async () => {
-  const page = await openLibrary('uk-UA', desktop);
+  const page = await library('uk-UA', desktop);
   const book = await buildEpub({
     version: 2,
     title: 'Лісова пісня',
@@ -261,7 +192,7 @@ test('an EPUB 2 with an NCX opens in Ukrainian at a desktop size and resumes', a
 });
 
 test('a broken EPUB shows the display error and still leads back', async () => {
-  const page = await openLibrary('en-US');
+  const page = await library('en-US');
   const { missingChapter } = await brokenEpubs();
   await importBook(page, epub('broken.epub', missingChapter));
   await page.getByText('Could not display EPUB').waitFor({ timeout: 20000 });
