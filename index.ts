@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import './app/beginStart';
 import App from './app/App';
 
 registerRootComponent(App);

@@ -45,14 +45,18 @@ jest.mock('../library/LibraryScreen', () => {
     );
   };
 });
+// The app root loads the reading screens by import(), which gives the module's namespace.
 jest.mock('../screens/ReaderScreen', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function ReaderScreen({ bookId, onClose }: { bookId: string; onClose: () => void }) {
-    return (
-      <Pressable onPress={onClose}>
-        <Text>Reading {bookId}</Text>
-      </Pressable>
-    );
+  return {
+    __esModule: true,
+    default: function ReaderScreen({ bookId, onClose }: { bookId: string; onClose: () => void }) {
+      return (
+        <Pressable onPress={onClose}>
+          <Text>Reading {bookId}</Text>
+        </Pressable>
+      );
+    },
   };
 });
 
@@ -191,7 +195,7 @@ describe('screens', () => {
   test('one ReaderProvider holds the library and the reader in turn', async () => {
     await renderReady();
     fireEvent.press(screen.getByText('Library shelf'));
-    expect(screen.getByText('Reading picked')).toBeTruthy();
+    expect(await screen.findByText('Reading picked')).toBeTruthy();
     fireEvent.press(screen.getByText('Reading picked'));
     expect(screen.getByText('Library shelf')).toBeTruthy();
     expect(providerMounts.count).toBe(1);
@@ -237,7 +241,7 @@ describe('incoming links', () => {
       await act(async () => deliverLink(LINK));
       await settle();
       expect(importBook).toHaveBeenCalledTimes(2);
-      expect(screen.getByText(`Reading book:${LINK}`)).toBeTruthy();
+      expect(await screen.findByText(`Reading book:${LINK}`)).toBeTruthy();
     },
   );
 
@@ -249,7 +253,7 @@ describe('incoming links', () => {
     await act(async () => deliverLink(LINK));
     expect(importBook).toHaveBeenCalledTimes(1);
     await act(async () => importing.resolve(bookFor(LINK)));
-    expect(screen.getByText(`Reading book:${LINK}`)).toBeTruthy();
+    expect(await screen.findByText(`Reading book:${LINK}`)).toBeTruthy();
   });
 
   test.each([
@@ -283,6 +287,7 @@ describe('incoming links', () => {
   test('with a book open, a handed-over file replaces it when its import finishes', async () => {
     await renderReady();
     fireEvent.press(screen.getByText('Library shelf'));
+    expect(await screen.findByText('Reading picked')).toBeTruthy();
     await act(async () => deliverLink(OTHER));
     await settle();
     expect(screen.getByText(`Reading book:${OTHER}`)).toBeTruthy();

@@ -4,10 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { initialiseDatabase } from '../library/database';
-import { importEpubFromUri } from '../library/bookImport';
 import LibraryScreen from '../library/LibraryScreen';
-import { checkForApkUpdate } from '../library/updateCheck';
 import { AlertHost, showAlert } from '../platform/alerts';
 import { initialLink, subscribeToLinks } from '../platform/links';
 import { platformLocaleId, runtimeLocaleId } from '../platform/locale';
@@ -15,12 +12,19 @@ import { setPageLanguage } from '../platform/pageLanguage';
 import { privateDirectoryUris } from '../platform/privateStorage';
 import { GestureRootView, SafeAreaProvider, SafeAreaView } from '../platform/rootView';
 import { ReaderProvider } from '../reader-engine/ReaderProvider';
-import AudiobookPlayerScreen from '../screens/audiobook/AudiobookPlayerScreen';
-import ReaderScreen from '../screens/ReaderScreen';
+import { startLibrary } from './earlyStart';
 import { messageOf } from './failureMessage';
 import { hasImportedScheme, linkRefusal } from './incomingLinks';
 import { displayLanguage, languageOf } from './language';
+import { lazyScreen } from './lazyScreen';
 import { sweepLeftoverFiles } from './startupSweep';
+
+// Only the library is loaded at start; the other screens, the import of a handed-over file and
+// the update check come in by import() when first needed.
+const ReaderScreen = lazyScreen(() => import('../screens/ReaderScreen'));
+const AudiobookPlayerScreen = lazyScreen(
+  () => import('../screens/audiobook/AudiobookPlayerScreen'),
+);
 
 const OPEN_FAILED_FALLBACK = 'The local library could not be opened.';
 const IMPORT_FAILED_TITLE = 'Could not import book';
@@ -51,7 +55,7 @@ export default function App() {
     setDatabaseError(null);
     setIsDatabaseReady(false);
     try {
-      await initialiseDatabase();
+      await startLibrary();
       void sweepLeftoverFiles();
       setIsDatabaseReady(true);
     } catch (failure) {
@@ -78,6 +82,7 @@ export default function App() {
       }
       handledLinks.add(link);
       try {
+        const { importEpubFromUri } = await import('../library/bookImport');
         const book = await importEpubFromUri(link);
         setBookId(book.id);
       } catch (failure) {
@@ -95,7 +100,11 @@ export default function App() {
       () => undefined,
     );
     const unsubscribe = subscribeToLinks((link) => void importIncomingLink(link));
-    void checkForApkUpdate(updatesInUkrainian());
+    const ukrainian = updatesInUkrainian();
+    import('../library/updateCheck').then(
+      ({ checkForApkUpdate }) => void checkForApkUpdate(ukrainian),
+      (error: unknown) => console.warn('Could not load the update check', error),
+    );
     return unsubscribe;
   }, [isDatabaseReady, importIncomingLink]);
 

@@ -127,8 +127,8 @@ describe('book import', () => {
     const button = screen.getByText('Add Another Book to the Shelf');
     fireEvent.press(button);
     fireEvent.press(button);
-    expect(mocked.importBook).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Importing…')).toBeTruthy();
+    expect(mocked.importBook).toHaveBeenCalledTimes(1);
     const order: string[] = [];
     mocked.listBooks.mockImplementation(async () => {
       order.push('reload');

@@ -3,8 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { messageOf } from '../../app/failureMessage';
 import { showAlert } from '../../platform/alerts';
 import { deleteFile, exists } from '../../platform/files';
-import { importAudiobook } from '../audiobookImport';
-import { importBook } from '../bookImport';
 import { deleteAudiobook, deleteBook, listAudiobooks, listBooks } from '../store';
 import type { Audiobook, Book } from '../types';
 import { isOwnCoverFile } from './ownFiles';
@@ -66,6 +64,8 @@ export function useLibrary(onOpenBook: (bookId: string) => void) {
     bookImportRunning.current = true;
     setBookImportBusy(true);
     try {
+      // The import and its parsers (PDF, FB2, MP3 tags) load when first used, not at start.
+      const { importBook } = await import('../bookImport');
       const book = await importBook();
       if (book) {
         try {
@@ -93,6 +93,7 @@ export function useLibrary(onOpenBook: (bookId: string) => void) {
     audiobookImportRunning.current = true;
     setAudiobookImportBusy(true);
     try {
+      const { importAudiobook } = await import('../audiobookImport');
       await importAudiobook();
       await loadAudiobooks();
     } catch (error) {

@@ -1,7 +1,4 @@
-// The app's root views, the same on Android and in the browser: the gesture root that enables
-// gesture handling beneath it, and the safe-area provider and view.
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+// The Android root views: the gesture handler's root, and the safe-area provider and view.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   SafeAreaProvider as LibrarySafeAreaProvider,
@@ -9,10 +6,7 @@ import {
   useSafeAreaInsets as useLibrarySafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-export interface RootViewProps {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}
+import type { RootViewProps } from './rootView';
 
 /** Fills its parent and enables gesture handling beneath it. */
 export function GestureRootView({ children, style }: RootViewProps) {
