@@ -1,6 +1,7 @@
 // Metro configuration: Expo's defaults, with the MP3 tag parser's "file-type" dependency
-// replaced by our picture sniffer (the package's regular expressions do not compile for Hermes)
-// and tslib taken from its ES module build.
+// replaced by our picture sniffer (the package's regular expressions do not compile for Hermes),
+// tslib taken from its ES module build, and the Ukrainian word lists minified for the web with
+// their letters kept as they are.
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -25,6 +26,12 @@ const replacements = {
   // the named exports directly.
   tslib: path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js'),
 };
+
+// The web minifier writes every non-ASCII character as a \uXXXX escape; for the Ukrainian word
+// lists that is six bytes for each two-byte letter. Our transformer keeps them in these modules
+// (web only; the Android bundle is compiled to bytecode and stays as it is).
+config.transformerPath = path.join(__dirname, 'scripts/metro-transform-worker.js');
+config.transformer.nonAsciiModules = ['dictionary/data/uk/'];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = replacements[moduleName];

@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 
 import { lazyScreen, type ClosableScreenProps } from './lazyScreen';
 
-function Shown({ title }: ClosableScreenProps & { title: string }) {
+type ShownProps = ClosableScreenProps & { title: string };
+
+function Shown({ title }: ShownProps) {
   return <Text>Shown {title}</Text>;
 }
 
@@ -31,7 +33,7 @@ test('a module that could not be loaded leads back, and the next showing loads a
     .fn<Promise<{ default: typeof Shown }>, []>()
     .mockRejectedValueOnce(new Error('chunk missing'))
     .mockResolvedValue({ default: Shown });
-  const Screen = lazyScreen(load);
+  const Screen = lazyScreen<ShownProps>(load);
   const onClose = jest.fn();
   const view = render(<Screen title="one" onClose={onClose} />);
   fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
@@ -46,7 +48,7 @@ test('a module that could not be loaded leads back, and the next showing loads a
 
 test('a screen closed before its module arrives is left alone', async () => {
   let arrive: (module: { default: typeof Shown }) => void = () => undefined;
-  const Screen = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
+  const Screen = lazyScreen<ShownProps>(() => new Promise((resolve) => (arrive = resolve)));
   const view = render(<Screen title="one" onClose={jest.fn()} />);
   view.unmount();
   await act(async () => arrive({ default: Shown }));
