@@ -15,3 +15,13 @@ export function SafeAreaProvider(props: RootViewProps): ReactNode;
 
 /** A view whose content keeps clear of the system bars and cut-outs. */
 export function SafeAreaView(props: RootViewProps): ReactNode;
+
+export interface SafeAreaInsets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** How far the system bars and cut-outs reach into the window on each side. */
+export function useSafeAreaInsets(): SafeAreaInsets;

@@ -6,7 +6,7 @@ import {
   useSafeAreaInsets as useLibrarySafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-import type { RootViewProps } from './rootView';
+import type { RootViewProps, SafeAreaInsets } from './rootView';
 
 /** Fills its parent and enables gesture handling beneath it. */
 export function GestureRootView({ children, style }: RootViewProps) {
@@ -20,13 +20,6 @@ export function SafeAreaProvider({ children }: RootViewProps) {
 /** A view whose content keeps clear of the system bars and cut-outs. */
 export function SafeAreaView({ children, style }: RootViewProps) {
   return <LibrarySafeAreaView style={style}>{children}</LibrarySafeAreaView>;
-}
-
-export interface SafeAreaInsets {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
 }
 
 /** How far the system bars and cut-outs reach into the window on each side. */

@@ -6,9 +6,10 @@ import type { ViewProps } from 'react-native';
 import {
   SafeAreaProvider as LibrarySafeAreaProvider,
   SafeAreaView as LibrarySafeAreaView,
+  useSafeAreaInsets as useLibrarySafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-import type { RootViewProps } from './rootView';
+import type { RootViewProps, SafeAreaInsets } from './rootView';
 
 // The package's own declaration of this file sits apart from it (lib/typescript), so the type is
 // written here.
@@ -28,4 +29,10 @@ export function SafeAreaProvider({ children }: RootViewProps) {
 /** A view whose content keeps clear of the system bars and cut-outs. */
 export function SafeAreaView({ children, style }: RootViewProps) {
   return <LibrarySafeAreaView style={style}>{children}</LibrarySafeAreaView>;
+}
+
+/** How far the system bars and cut-outs reach into the window on each side. */
+export function useSafeAreaInsets(): SafeAreaInsets {
+  const { top, bottom, left, right } = useLibrarySafeAreaInsets();
+  return { top, bottom, left, right };
 }
