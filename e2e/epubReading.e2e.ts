@@ -5,19 +5,20 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { brokenEpubs, buildEpub, paragraphs } from '../test/epubBuilder';
+import { brokenEpubs, buildEpub } from '../test/epubBuilder';
 import { launchBrowser } from './support/browser';
 import {
+  chapters,
   desktop,
   epub,
   eventually,
   importBook,
   openLibrary,
   phone,
-  readerBox,
-  sectionFrame,
   sectionOf,
   shownCfi,
+  swipe,
+  tapReader,
   waitForPage,
   type Device,
 } from './support/readingScreen';
@@ -45,41 +46,6 @@ async function library(locale: string, device: Device = phone): Promise<Page> {
   const opened = await openLibrary(browser, build, locale, device);
   context = opened.context;
   return opened.page;
-}
-
-function chapters(count: number, length = 14) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `ch${i + 1}`,
-    title: `Chapter ${i + 1}`,
-    body: `<h1>Chapter ${i + 1}</h1>${paragraphs(length, 420, i + 1)}`,
-  }));
-}
-
-/**
- * A horizontal swipe across the reader, as pointer events in the shown section's document (where
- * the gesture wrapper listens). Chromium's own input here either selects the text under a mouse
- * drag or hands a touch drag to its panning, so the events are made in the page.
- */
-async function swipe(page: Page, direction: 'left' | 'right') {
-  const section = await sectionFrame(page);
-  await section.evaluate(`(() => {
-    const width = document.documentElement.clientWidth || 390;
-    const from = ${direction === 'left' ? 0.8 : 0.2} * Math.min(width, window.parent.innerWidth);
-    const to = ${direction === 'left' ? 0.2 : 0.8} * Math.min(width, window.parent.innerWidth);
-    const fire = (type, x) => document.dispatchEvent(new PointerEvent(type, {
-      bubbles: true, pointerType: 'touch', isPrimary: true, screenX: x, screenY: 300, clientX: x, clientY: 300,
-    }));
-    fire('pointerdown', from);
-    for (const step of [0.25, 0.5, 0.75, 1]) fire('pointermove', from + (to - from) * step);
-    fire('pointerup', to);
-  })()`);
-}
-
-async function tapReader(page: Page) {
-  const box = await readerBox(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y).catch(() => page.mouse.click(x, y));
 }
 
 /** What the library card of a book shows; `open` is the card's "Open" in the page's language. */

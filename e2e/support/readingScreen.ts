@@ -2,6 +2,7 @@
 // import button, the reader's frames and what the reader page shows.
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
+import { paragraphs } from '../../test/epubBuilder';
 import type { ServedBuild } from './webBuild';
 
 export interface PickedFile {
@@ -117,4 +118,46 @@ export const sectionOf = (cfi: string) => cfi.slice(0, cfi.indexOf('!'));
 export async function waitForPage(page: Page) {
   await page.getByTestId('reader-top-bar').waitFor();
   await page.getByTestId('opening-cover').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+export function chapters(count: number, length = 14) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `ch${i + 1}`,
+    title: `Chapter ${i + 1}`,
+    body: `<h1>Chapter ${i + 1}</h1>${paragraphs(length, 420, i + 1)}`,
+  }));
+}
+
+/**
+ * A horizontal swipe across the reader, as pointer events in the shown section's document (where
+ * the gesture wrapper listens). Chromium's own input here either selects the text under a mouse
+ * drag or hands a touch drag to its panning, so the events are made in the page.
+ */
+export async function swipe(page: Page, direction: 'left' | 'right') {
+  const section = await sectionFrame(page);
+  await section.evaluate(`(() => {
+    const width = document.documentElement.clientWidth || 390;
+    const from = ${direction === 'left' ? 0.8 : 0.2} * Math.min(width, window.parent.innerWidth);
+    const to = ${direction === 'left' ? 0.2 : 0.8} * Math.min(width, window.parent.innerWidth);
+    const fire = (type, x) => document.dispatchEvent(new PointerEvent(type, {
+      bubbles: true, pointerType: 'touch', isPrimary: true, screenX: x, screenY: 300, clientX: x, clientY: 300,
+    }));
+    fire('pointerdown', from);
+    for (const step of [0.25, 0.5, 0.75, 1]) fire('pointermove', from + (to - from) * step);
+    fire('pointerup', to);
+  })()`);
+}
+
+export async function tapReader(page: Page) {
+  const box = await readerBox(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y).catch(() => page.mouse.click(x, y));
+}
+
+/** The reader page's frame (the app's web view), where `rendition` and `book` live. */
+export function readerPageFrame(page: Page): Frame {
+  const frame = page.frames().find((candidate) => candidate.parentFrame() === page.mainFrame());
+  if (!frame) throw new Error('The reader page is not shown.');
+  return frame;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { existsSync, readFileSync } from 'node:fs';
 
 import { initialiseDatabase } from '../../library/database';
+import { DEFAULT_READER_PREFERENCES } from '../../library/records';
 import * as store from '../../library/store';
 import type { Book, ReaderPreferences } from '../../library/types';
 import { clearAlerts, recordedAlerts } from '../../platform/alerts.node';
@@ -413,5 +414,65 @@ describe('leaving and errors', () => {
         message: 'Tamsel Reader could not display this part of the book.',
       }),
     ]);
+  });
+});
+
+describe('reading settings', () => {
+  beforeEach(async () => {
+    await store.saveReaderPreferences({ ...DEFAULT_READER_PREFERENCES });
+  });
+
+  test.each([
+    ['Larger text', 'rendition.themes.fontSize("110%")', { fontSize: 110 }],
+    ['Arial', 'var font = "Arial"', { fontFamily: 'Arial' }],
+    ['Scroll', 'rendition.flow("scrolled-doc")', { readingMode: 'scroll' }],
+    ['More line spacing', 'var lineHeight = 1.6', { lineHeight: 1.6 }],
+    ['Narrower margins', 'var margin = 16', { pageMargin: 16 }],
+    ['Justify', 'var align = "justify"', { textAlign: 'justify' }],
+    ['Warm', '"background":"#f4ecd8"', { themeName: 'SEPIA' }],
+  ] as const)('"%s" applies at once and saves all eight values', async (control, script, saved) => {
+    const reader = await openScreen(await storedBook());
+    fireEvent.press(screen.getByLabelText('Reading settings'));
+    const before = reader.webView.injected.length;
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    expect(reader.webView.injected.slice(before).join('\n')).toContain(script);
+    await settle();
+    expect(await store.getReaderPreferences()).toEqual({ ...DEFAULT_READER_PREFERENCES, ...saved });
+  });
+
+  test('line focus applies at once and is not stored; "Done" closes the sheet', async () => {
+    const reader = await openScreen(await storedBook());
+    fireEvent.press(screen.getByLabelText('Reading settings'));
+    const before = reader.webView.injected.length;
+    fireEvent.press(screen.getByRole('button', { name: 'On · move by touch' }));
+    expect(reader.webView.injected.slice(before).join('\n')).toContain('var on = true');
+    expect(screen.getByRole('button', { name: 'On · move by touch' })).toBeSelected();
+    await settle();
+    expect(await store.getReaderPreferences()).toEqual(DEFAULT_READER_PREFERENCES);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.queryByTestId('settings-sheet')).toBeNull();
+  });
+
+  test('quick changes end stored as shown, even when an earlier save is slow', async () => {
+    const reader = await openScreen(await storedBook());
+    const slow = deferred<void>();
+    const save = store.saveReaderPreferences;
+    jest.spyOn(store, 'saveReaderPreferences').mockImplementationOnce(async (values) => {
+      await slow.promise;
+      await save(values);
+    });
+    fireEvent.press(screen.getByLabelText('Reading settings'));
+    // The first save (110 %) is still under way when the second (120 %) is asked for.
+    fireEvent.press(screen.getByRole('button', { name: 'Larger text' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Larger text' }));
+    expect(screen.getByText('120%')).toBeTruthy();
+    await settle();
+    slow.resolve();
+    await settle();
+    await settle();
+    expect((await store.getReaderPreferences()).fontSize).toBe(120);
+    expect(reader.webView.injected.filter((s) => s.includes('themes.fontSize')).pop()).toContain(
+      '"120%"',
+    );
   });
 });

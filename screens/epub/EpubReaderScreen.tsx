@@ -11,6 +11,7 @@ import { TopBar } from './bars/TopBar';
 import { BookmarksSheet } from './BookmarksSheet';
 import { ContentsSheet } from './ContentsSheet';
 import { DictionaryCard } from './DictionaryCard';
+import { SettingsSheet } from './SettingsSheet';
 import { OpeningCover, ReaderProgressView } from './OpeningCover';
 import { useEpubReader, type EpubReaderProps } from './useEpubReader';
 
@@ -83,6 +84,13 @@ export function EpubReaderScreen(props: EpubReaderScreenProps) {
           onSettings={model.openSettings}
         />
       )}
+      <SettingsSheet
+        visible={model.settingsOpen}
+        preferences={model.preferences}
+        lineFocus={model.lineFocus}
+        settings={model.settings}
+        onClose={model.closeSettings}
+      />
       <ContentsSheet
         visible={model.contents.contentsOpen}
         toc={model.toc}

@@ -33,12 +33,30 @@ export function applyTypographyScript(values: TypographyValues): string {
     ' !important; margin-bottom: ' + spacing + 'em !important; } ' +
     'p, li { font-family: ' + font + ' !important; }';
   window.__tamselTypographyCss = css;
+  window.__tamselTypographyMargin = margin + 'px';
   function addStyle(doc, text) {
     if (!doc || !doc.head) return;
     var style = doc.createElement('style');
     style.id = 'tamsel-reader-typography';
     style.textContent = text;
     doc.head.appendChild(style);
+  }
+  function keepMargins(contents) {
+    var doc = contents && contents.document;
+    if (!doc || !doc.body || doc.__tamselMarginsKept) return;
+    doc.__tamselMarginsKept = true;
+    var put = function () {
+      var wanted = window.__tamselTypographyMargin;
+      var style = doc.body.style;
+      if (style.paddingLeft !== wanted || style.paddingRight !== wanted) {
+        style.setProperty('padding-left', wanted, 'important');
+        style.setProperty('padding-right', wanted, 'important');
+      }
+    };
+    new doc.defaultView.MutationObserver(put).observe(doc.body, {
+      attributes: true,
+      attributeFilter: ['style'],
+    });
   }
   rendition.getContents().forEach(function (contents) {
     var doc = contents.document;
@@ -55,6 +73,11 @@ export function applyTypographyScript(values: TypographyValues): string {
         addStyle(doc, window.__tamselTypographyCss);
       }
     });
+    // The engine lays a section out in columns after its overrides, and again on every resize,
+    // setting the side padding itself each time: each section document keeps the reader's
+    // margins by putting them back whenever its body's style changes.
+    rendition.hooks.content.register(keepMargins);
+    rendition.getContents().forEach(keepMargins);
   }
 })();
 true;`;

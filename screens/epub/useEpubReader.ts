@@ -9,7 +9,7 @@ import {
 } from '../../library/store';
 import type { Book, ReaderPreferences } from '../../library/types';
 import { showAlert } from '../../platform/alerts';
-import { Themes, useReader, type ReaderMenuItem, type ReaderTheme } from '../../reader-engine';
+import { useReader, type ReaderMenuItem } from '../../reader-engine';
 import type { ReaderLocation } from '../../reader-engine/messages';
 import { tr } from '../texts';
 import { useBackAction } from '../shared/useBackAction';
@@ -26,17 +26,9 @@ import { saveCover } from './saveCover';
 import { useBookmarks } from './useBookmarks';
 import { useContents } from './useContents';
 import { useDictionaryCard } from './useDictionaryCard';
+import { flowFor, themeFor } from './themeAndFlow';
+import { useReadingSettings } from './useReadingSettings';
 import { useScreenTimers } from './useScreenTimers';
-
-/** The page theme of a stored theme name; a name the table does not hold reads as LIGHT. */
-export function themeFor(themeName: string): ReaderTheme {
-  return Object.hasOwn(Themes, themeName) ? Themes[themeName as keyof typeof Themes] : Themes.LIGHT;
-}
-
-/** The engine flow of a reading mode. */
-export function flowFor(readingMode: string): 'scrolled-doc' | 'paginated' {
-  return readingMode === 'scroll' ? 'scrolled-doc' : 'paginated';
-}
 
 export interface EpubReaderProps {
   bookId: string;
@@ -63,10 +55,19 @@ export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
   const [storedLocation, setStoredLocation] = useState<string | null>(null);
 
   // What timers and page reports read: the values the screen holds at that moment.
-  const latest = useRef({ reader, book, source, preferences, lineFocus, onClose, currentCfi });
+  const latest = useRef({ reader, book, source, lineFocus, onClose, currentCfi });
   useEffect(() => {
-    latest.current = { reader, book, source, preferences, lineFocus, onClose, currentCfi };
+    latest.current = { reader, book, source, lineFocus, onClose, currentCfi };
   });
+  // The preferences as last changed, ahead of the next render: quick changes build on each other.
+  const heldPreferences = useRef<ReaderPreferences>(DEFAULT_READER_PREFERENCES);
+  const updatePreferences = useCallback((changes: Partial<ReaderPreferences>) => {
+    const next = { ...heldPreferences.current, ...changes };
+    heldPreferences.current = next;
+    setPreferences(next);
+    return next;
+  }, []);
+  const currentPreferences = useCallback(() => heldPreferences.current, []);
   const shownProgress = useRef(0);
   const showProgress = useCallback((value: number) => {
     shownProgress.current = value;
@@ -91,6 +92,7 @@ export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
     Promise.all([getBook(bookId), getReaderPreferences()])
       .then(([record, stored]) => {
         if (!current) return;
+        heldPreferences.current = stored;
         setPreferences(stored);
         savedLocation.current = record?.currentLocation ?? null;
         restored.current = savedLocation.current === null;
@@ -127,7 +129,7 @@ export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
 
   const applyTypography = useCallback(
     (changes: Partial<ReaderPreferences> = {}) => {
-      const values = { ...latest.current.preferences, ...changes };
+      const values = { ...heldPreferences.current, ...changes };
       inject(
         applyTypographyScript({
           lineHeight: values.lineHeight,
@@ -171,7 +173,8 @@ export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
   }, []);
 
   const onReady = useCallback(() => {
-    const { reader: current, preferences: values } = latest.current;
+    const { reader: current } = latest.current;
+    const values = heldPreferences.current;
     timers.start(250, syncMetadata);
     current.changeFontSize(`${values.fontSize}%`);
     current.changeFontFamily(values.fontFamily);
@@ -264,6 +267,16 @@ export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
     else goBack();
   });
 
+  const readerNow = useCallback(() => latest.current.reader, []);
+  const settings = useReadingSettings({
+    current: currentPreferences,
+    update: updatePreferences,
+    reader: readerNow,
+    applyTypography,
+    inject,
+    setLineFocus,
+  });
+
   const menuItems = useMemo<ReaderMenuItem[]>(
     () => [{ label: tr('Define', 'Визначення'), action: dictionary.defineSelection }],
     [dictionary.defineSelection],
@@ -304,11 +317,7 @@ export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
     onReady,
     onLocationChange,
     onDisplayError,
-    // Used by the settings sheet.
-    setPreferences,
-    setLineFocus,
-    applyTypography,
-    inject,
+    settings,
   };
 }
 
