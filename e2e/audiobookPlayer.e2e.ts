@@ -1,36 +1,16 @@
 // The audiobook player on the web build, reached through the library: a three-minute MP3 comes in
 // through the file chooser and plays in chromium's own <audio> element.
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { coverPng } from '../test/epubBuilder';
 import { formatTime } from '../screens/audiobook/formatTime';
 import { mp3File } from '../test/mp3Fixtures';
-import { launchBrowser } from './support/browser';
-import { serveWebBuild, type ServedBuild } from './support/webBuild';
+import { webBuildSuite } from './support/webBuildSuite';
 
-const artifacts = path.join(__dirname, '../test-results/audiobook-player');
-
-let browser: Browser;
-let build: ServedBuild;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  [browser, build] = await Promise.all([
-    launchBrowser(['--autoplay-policy=no-user-gesture-required']),
-    serveWebBuild(),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await build?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
+const web = webBuildSuite('audiobook-player', ['--autoplay-policy=no-user-gesture-required']);
+const { artifacts } = web;
 
 const audiobook = {
   name: 'evening-tales.mp3',
@@ -64,24 +44,20 @@ async function openLibrary(options: {
   viewport: { width: number; height: number };
   phone: boolean;
 }): Promise<Page> {
-  context = await browser.newContext({
-    locale: options.locale,
-    viewport: options.viewport,
-    isMobile: options.phone,
-    hasTouch: options.phone,
-  });
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.addInitScript(`{
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function () {
-      window.__playedMedia = this;
-      return play.call(this);
-    };
-  }`);
-  await page.goto(build.url);
-  await page.getByTestId('startup-spinner').waitFor({ state: 'detached' });
-  return page;
+  return web.openLibrary(
+    options.locale,
+    { viewport: options.viewport, isMobile: options.phone, hasTouch: options.phone },
+    async (page) => {
+      await page.clock.install();
+      await page.addInitScript(`{
+        const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function () {
+          window.__playedMedia = this;
+          return play.call(this);
+        };
+      }`);
+    },
+  );
 }
 
 async function media(page: Page): Promise<MediaState> {

@@ -1,33 +1,15 @@
 // FB2, text and PDF books read in the web build, through the library: imported with the file
 // chooser, shown by the format reader, the position written while reading and restored on the
 // next opening (also after a reload); broken PDFs end in the error view and the alert.
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, BrowserContextOptions, Frame, Page } from 'playwright-core';
+import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 
 import { encodeSingleByte } from '../test/fb2Fixtures';
 import { pagedPdf, userPasswordPdf } from '../test/pdfFixtures';
-import { launchBrowser } from './support/browser';
-import { serveWebBuild, type ServedBuild } from './support/webBuild';
+import { webBuildSuite } from './support/webBuildSuite';
 
-const artifacts = path.join(__dirname, '../test-results/format-reader');
-
-let browser: Browser;
-let build: ServedBuild;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  [browser, build] = await Promise.all([launchBrowser(), serveWebBuild()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await build?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
+const { artifacts, openLibrary } = webBuildSuite('format-reader');
 
 const phone: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
@@ -36,14 +18,6 @@ const phone: BrowserContextOptions = {
   deviceScaleFactor: 2,
 };
 const desktop: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
-
-async function openLibrary(locale: string, options: BrowserContextOptions): Promise<Page> {
-  context = await browser.newContext({ locale, ...options });
-  const page = await context.newPage();
-  await page.goto(build.url);
-  await page.getByTestId('startup-spinner').waitFor({ state: 'detached' });
-  return page;
-}
 
 /** Imports a file through the library's chooser; the import opens the book. */
 async function importBook(page: Page, name: string, buffer: Buffer, button: string) {

@@ -1,32 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildEpub, coverPng, paragraphs } from '../test/epubBuilder';
 import { author, fb2Text } from '../test/fb2Fixtures';
 import { mp3File, tinyPng } from '../test/mp3Fixtures';
 import { pdfWithInfo } from '../test/pdfFixtures';
-import { launchBrowser } from './support/browser';
-import { serveWebBuild, type ServedBuild } from './support/webBuild';
+import { webBuildSuite } from './support/webBuildSuite';
 
-const artifacts = path.join(__dirname, '../test-results/library');
-
-let browser: Browser;
-let build: ServedBuild;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  [browser, build] = await Promise.all([launchBrowser(), serveWebBuild()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await build?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
+const web = webBuildSuite('library');
+const { artifacts } = web;
 
 interface PickedFile {
   name: string;
@@ -34,13 +17,8 @@ interface PickedFile {
   buffer: Buffer;
 }
 
-async function openLibrary(locale: string): Promise<Page> {
-  context = await browser.newContext({ locale, viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  await page.goto(build.url);
-  await page.getByTestId('startup-spinner').waitFor({ state: 'detached' });
-  return page;
-}
+const openLibrary = (locale: string) =>
+  web.openLibrary(locale, { viewport: { width: 420, height: 860 } });
 
 /** Presses an import button and hands `file` to the file chooser it opens. */
 async function pick(page: Page, button: string, file: PickedFile): Promise<void> {

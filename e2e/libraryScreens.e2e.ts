@@ -1,22 +1,14 @@
 // The library screen at a phone size (touch, 2× pixels, mobile viewport) and at a desktop size:
 // the page keeps the window's width, the picture covers it, the option sheet and the confirmation
 // lie inside the window and work by tap, and the whole flow works from the keyboard.
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import jpeg from 'jpeg-js';
-import type {
-  Browser,
-  BrowserContext,
-  BrowserContextOptions,
-  Locator,
-  Page,
-} from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
-import { serveWebBuild, type ServedBuild } from './support/webBuild';
+import { webBuildSuite } from './support/webBuildSuite';
 
-const artifacts = path.join(__dirname, '../test-results/library-screens');
+const { artifacts, openLibrary } = webBuildSuite('library-screens');
 
 const sizes: [string, BrowserContextOptions][] = [
   [
@@ -49,30 +41,6 @@ const texts = {
   },
 };
 type Texts = (typeof texts)['en'];
-
-let browser: Browser;
-let build: ServedBuild;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  [browser, build] = await Promise.all([launchBrowser(), serveWebBuild()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await build?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
-
-async function openLibrary(locale: string, options: BrowserContextOptions): Promise<Page> {
-  context = await browser.newContext({ locale, ...options });
-  const page = await context.newPage();
-  await page.goto(build.url);
-  await page.getByTestId('startup-spinner').waitFor({ state: 'detached' });
-  return page;
-}
 
 /**
  * Imports a small text book through the file chooser. The import opens the book; a reload brings
