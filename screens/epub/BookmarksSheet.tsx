@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Bookmark } from '../../library/types';
 import { FullScreenSheet } from '../shared/FullScreenSheet';
-import { PRESSED_OPACITY, sheetColours, sheetStyles } from '../shared/sheetStyles';
+import { PRESSED_OPACITY, sheetPalette, sheetStyles } from '../shared/sheetStyles';
 import { tr } from '../texts';
 import { bookmarkDateText, bookmarkPositionText } from './bookmarkTexts';
 
@@ -13,6 +13,8 @@ interface BookmarksSheetProps {
   onBookmarkCurrentPage: () => void;
   onJump: (bookmark: Bookmark) => void;
   onDelete: (bookmarkId: number) => void;
+  /** The dark page's colours. */
+  dark?: boolean;
 }
 
 /** The book's bookmarks, newest first: add one for the page on screen, jump to one, delete one. */
@@ -23,31 +25,50 @@ export function BookmarksSheet({
   onBookmarkCurrentPage,
   onJump,
   onDelete,
+  dark = false,
 }: BookmarksSheetProps) {
+  const colours = sheetPalette(dark);
   return (
-    <FullScreenSheet visible={visible} title={tr('Bookmarks', 'Закладки')} onClose={onClose}>
+    <FullScreenSheet
+      visible={visible}
+      title={tr('Bookmarks', 'Закладки')}
+      onClose={onClose}
+      dark={dark}
+    >
       <Pressable
         accessibilityRole="button"
         onPress={onBookmarkCurrentPage}
-        style={({ pressed }) => [styles.add, pressed && { opacity: PRESSED_OPACITY }]}
+        style={({ pressed }) => [
+          styles.add,
+          { backgroundColor: colours.accent },
+          pressed && { opacity: PRESSED_OPACITY },
+        ]}
       >
-        <Text style={styles.addText}>{tr('Bookmark current page', 'Додати закладку')}</Text>
+        <Text style={[styles.addText, { color: colours.accentInk }]}>
+          {tr('Bookmark current page', 'Додати закладку')}
+        </Text>
       </Pressable>
       <FlatList
         data={bookmarks}
         keyExtractor={(bookmark) => String(bookmark.id)}
         ListEmptyComponent={
-          <Text style={sheetStyles.emptyText}>{tr('No bookmarks yet', 'Закладок поки немає')}</Text>
+          <Text style={[sheetStyles.emptyText, { color: colours.inkSoft }]}>
+            {tr('No bookmarks yet', 'Закладок поки немає')}
+          </Text>
         }
         renderItem={({ item }) => (
-          <View style={styles.row}>
+          <View style={[styles.row, { borderBottomColor: colours.rule }]}>
             <Pressable
               accessibilityRole="button"
               onPress={() => onJump(item)}
               style={({ pressed }) => [styles.jump, pressed && { opacity: PRESSED_OPACITY }]}
             >
-              <Text style={styles.position}>{bookmarkPositionText(item.progress)}</Text>
-              <Text style={styles.date}>{bookmarkDateText(item.createdAt)}</Text>
+              <Text style={[styles.position, { color: colours.ink }]}>
+                {bookmarkPositionText(item.progress)}
+              </Text>
+              <Text style={[styles.date, { color: colours.inkSoft }]}>
+                {bookmarkDateText(item.createdAt)}
+              </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -56,7 +77,7 @@ export function BookmarksSheet({
               hitSlop={8}
               style={({ pressed }) => [styles.delete, pressed && { opacity: PRESSED_OPACITY }]}
             >
-              <Text style={styles.deleteText}>×</Text>
+              <Text style={[styles.deleteText, { color: colours.inkSoft }]}>×</Text>
             </Pressable>
           </View>
         )}
@@ -71,19 +92,17 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     borderRadius: 12,
     alignItems: 'center',
-    backgroundColor: sheetColours.accent,
   },
-  addText: { color: sheetColours.accentInk, fontSize: 16, fontWeight: '600' },
+  addText: { fontSize: 16, fontWeight: '600' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: sheetColours.rule,
   },
   jump: { flex: 1, paddingVertical: 14, gap: 3 },
-  position: { color: sheetColours.ink, fontSize: 16, fontWeight: '600' },
-  date: { color: sheetColours.inkSoft, fontSize: 14 },
+  position: { fontSize: 16, fontWeight: '600' },
+  date: { fontSize: 14 },
   delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: sheetColours.inkSoft, fontSize: 26, lineHeight: 30 },
+  deleteText: { fontSize: 26, lineHeight: 30 },
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ReaderTocItem } from '../../reader-engine';
 import { FullScreenSheet } from '../shared/FullScreenSheet';
-import { PRESSED_OPACITY, sheetColours, sheetStyles } from '../shared/sheetStyles';
+import { PRESSED_OPACITY, sheetPalette, sheetStyles } from '../shared/sheetStyles';
 import { tr } from '../texts';
 import { flattenToc, tocRowIndent, tocRowLabel } from './tocRows';
 
@@ -13,23 +13,27 @@ interface ContentsSheetProps {
   toc: readonly ReaderTocItem[] | null | undefined;
   onClose: () => void;
   onOpen: (item: ReaderTocItem) => void;
+  /** The dark page's colours. */
+  dark?: boolean;
 }
 
 /** The book's contents, each entry above its subentries, indented by depth. */
-export function ContentsSheet({ visible, toc, onClose, onOpen }: ContentsSheetProps) {
+export function ContentsSheet({ visible, toc, onClose, onOpen, dark = false }: ContentsSheetProps) {
   const rows = useMemo(() => flattenToc(toc), [toc]);
+  const colours = sheetPalette(dark);
   return (
     <FullScreenSheet
       visible={visible}
       title={tr('Contents', 'Зміст')}
       onClose={onClose}
       gestureRoot
+      dark={dark}
     >
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
         ListEmptyComponent={
-          <Text style={sheetStyles.emptyText}>
+          <Text style={[sheetStyles.emptyText, { color: colours.inkSoft }]}>
             {tr('This EPUB does not provide a table of contents.', 'У цьому EPUB немає змісту.')}
           </Text>
         }
@@ -40,11 +44,13 @@ export function ContentsSheet({ visible, toc, onClose, onOpen }: ContentsSheetPr
             onPress={() => onOpen(row.item)}
             style={({ pressed }) => [
               styles.row,
-              { paddingLeft: tocRowIndent(row.depth) },
+              { paddingLeft: tocRowIndent(row.depth), borderBottomColor: colours.rule },
               pressed && { opacity: PRESSED_OPACITY },
             ]}
           >
-            <Text style={[styles.label, row.depth === 0 && styles.topLabel]}>
+            <Text
+              style={[styles.label, { color: colours.ink }, row.depth === 0 && styles.topLabel]}
+            >
               {tocRowLabel(row.item)}
             </Text>
           </Pressable>
@@ -59,8 +65,7 @@ const styles = StyleSheet.create({
     paddingRight: 20,
     paddingVertical: 13,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: sheetColours.rule,
   },
-  label: { color: sheetColours.ink, fontSize: 16, lineHeight: 22 },
+  label: { fontSize: 16, lineHeight: 22 },
   topLabel: { fontWeight: '600' },
 });

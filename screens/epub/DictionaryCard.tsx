@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { DictionaryEntry } from '../../dictionary';
-import { PRESSED_OPACITY, sheetColours } from '../shared/sheetStyles';
+import { PRESSED_OPACITY, sheetPalette } from '../shared/sheetStyles';
 import { tr } from '../texts';
 
 interface DictionaryCardProps {
@@ -10,30 +10,41 @@ interface DictionaryCardProps {
   result: DictionaryEntry | null;
   busy: boolean;
   onClose: () => void;
+  /** The dark page's colours. */
+  dark?: boolean;
 }
 
 /** The offline definition of a selected word, in a card over the dimmed page. */
-export function DictionaryCard({ word, result, busy, onClose }: DictionaryCardProps) {
+export function DictionaryCard({ word, result, busy, onClose, dark = false }: DictionaryCardProps) {
+  const colours = sheetPalette(dark);
   return (
     <Modal visible={word !== null} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable
-        style={styles.backdrop}
+        style={[styles.backdrop, { backgroundColor: colours.backdrop }]}
         onPress={onClose}
         focusable={false}
         testID="dictionary-backdrop"
       >
-        <Pressable style={styles.card} onPress={() => undefined} focusable={false}>
-          <Text style={styles.heading}>{tr('Dictionary', 'Словник')}</Text>
-          <Text style={styles.word}>{word}</Text>
+        <Pressable
+          style={[styles.card, { backgroundColor: colours.paper }]}
+          onPress={() => undefined}
+          focusable={false}
+        >
+          <Text style={[styles.heading, { color: colours.inkSoft }]}>
+            {tr('Dictionary', 'Словник')}
+          </Text>
+          <Text style={[styles.word, { color: colours.ink }]}>{word}</Text>
           {result !== null ? (
             <>
               {result.partOfSpeech !== '' && (
-                <Text style={styles.partOfSpeech}>{result.partOfSpeech}</Text>
+                <Text style={[styles.partOfSpeech, { color: colours.accent }]}>
+                  {result.partOfSpeech}
+                </Text>
               )}
-              <Text style={styles.definition}>{result.definition}</Text>
+              <Text style={[styles.definition, { color: colours.ink }]}>{result.definition}</Text>
             </>
           ) : (
-            <Text style={styles.note}>
+            <Text style={[styles.note, { color: colours.inkSoft }]}>
               {busy
                 ? tr('Looking up offline definition…', 'Пошук офлайн-тлумачення…')
                 : tr(
@@ -45,9 +56,15 @@ export function DictionaryCard({ word, result, busy, onClose }: DictionaryCardPr
           <Pressable
             accessibilityRole="button"
             onPress={onClose}
-            style={({ pressed }) => [styles.back, pressed && { opacity: PRESSED_OPACITY }]}
+            style={({ pressed }) => [
+              styles.back,
+              { backgroundColor: colours.accent },
+              pressed && { opacity: PRESSED_OPACITY },
+            ]}
           >
-            <Text style={styles.backText}>{tr('Back to reading', 'Повернутися до читання')}</Text>
+            <Text style={[styles.backText, { color: colours.accentInk }]}>
+              {tr('Back to reading', 'Повернутися до читання')}
+            </Text>
           </Pressable>
         </Pressable>
       </Pressable>
@@ -56,12 +73,11 @@ export function DictionaryCard({ word, result, busy, onClose }: DictionaryCardPr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: sheetColours.backdrop },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
   card: {
     width: '100%',
     maxWidth: 640,
     alignSelf: 'center',
-    backgroundColor: sheetColours.paper,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 22,
@@ -71,22 +87,20 @@ const styles = StyleSheet.create({
     cursor: 'auto',
   },
   heading: {
-    color: sheetColours.inkSoft,
     fontSize: 13,
     fontWeight: '700',
     letterSpacing: 0.8,
     textTransform: 'uppercase',
   },
-  word: { color: sheetColours.ink, fontSize: 26, fontWeight: '700' },
-  partOfSpeech: { color: sheetColours.accent, fontSize: 15, fontStyle: 'italic' },
-  definition: { color: sheetColours.ink, fontSize: 17, lineHeight: 25 },
-  note: { color: sheetColours.inkSoft, fontSize: 16, lineHeight: 23 },
+  word: { fontSize: 26, fontWeight: '700' },
+  partOfSpeech: { fontSize: 15, fontStyle: 'italic' },
+  definition: { fontSize: 17, lineHeight: 25 },
+  note: { fontSize: 16, lineHeight: 23 },
   back: {
     marginTop: 12,
     paddingVertical: 13,
     borderRadius: 12,
     alignItems: 'center',
-    backgroundColor: sheetColours.accent,
   },
-  backText: { color: sheetColours.accentInk, fontSize: 16, fontWeight: '600' },
+  backText: { fontSize: 16, fontWeight: '600' },
 });

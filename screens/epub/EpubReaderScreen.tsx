@@ -96,6 +96,7 @@ export function EpubReaderScreen(props: EpubReaderScreenProps) {
         toc={model.toc}
         onClose={model.contents.closeContents}
         onOpen={model.contents.openTocItem}
+        dark={model.dark}
       />
       <BookmarksSheet
         visible={model.bookmarks.bookmarksOpen}
@@ -104,12 +105,14 @@ export function EpubReaderScreen(props: EpubReaderScreenProps) {
         onBookmarkCurrentPage={() => void model.bookmarks.bookmarkCurrentPage()}
         onJump={model.bookmarks.jumpToBookmark}
         onDelete={(bookmarkId) => void model.bookmarks.deleteBookmark(bookmarkId)}
+        dark={model.dark}
       />
       <DictionaryCard
         word={model.dictionary.word}
         result={model.dictionary.result}
         busy={model.dictionary.busy}
         onClose={model.dictionary.closeCard}
+        dark={model.dark}
       />
     </SafeAreaView>
   );

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GestureRootView, SafeAreaView } from '../../platform/rootView';
 import { tr } from '../texts';
-import { PRESSED_OPACITY, sheetColours } from './sheetStyles';
+import { PRESSED_OPACITY, sheetPalette } from './sheetStyles';
 
 interface FullScreenSheetProps {
   visible: boolean;
@@ -12,6 +12,8 @@ interface FullScreenSheetProps {
   onClose: () => void;
   /** Sets the sheet in a gesture root of its own, for gesture-driven content beneath it. */
   gestureRoot?: boolean;
+  /** The dark page's colours. */
+  dark?: boolean;
   children: ReactNode;
 }
 
@@ -21,11 +23,13 @@ export function FullScreenSheet({
   title,
   onClose,
   gestureRoot = false,
+  dark = false,
   children,
 }: FullScreenSheetProps) {
+  const colours = sheetPalette(dark);
   const body = (
-    <SafeAreaView style={styles.sheet}>
-      <View style={[styles.header, styles.column]}>
+    <SafeAreaView style={[styles.sheet, { backgroundColor: colours.paper }]}>
+      <View style={[styles.header, styles.column, { borderBottomColor: colours.rule }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('Close', 'Закрити')}
@@ -33,9 +37,13 @@ export function FullScreenSheet({
           hitSlop={8}
           style={({ pressed }) => [styles.close, pressed && { opacity: PRESSED_OPACITY }]}
         >
-          <Text style={styles.closeText}>‹</Text>
+          <Text style={[styles.closeText, { color: colours.ink }]}>‹</Text>
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: colours.ink }]}
+          numberOfLines={1}
+        >
           {title}
         </Text>
       </View>
@@ -50,18 +58,17 @@ export function FullScreenSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: sheetColours.paper },
+  sheet: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: sheetColours.rule,
   },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: sheetColours.ink, fontSize: 34, lineHeight: 38 },
-  title: { flex: 1, color: sheetColours.ink, fontSize: 19, fontWeight: '700', marginLeft: 4 },
+  closeText: { fontSize: 34, lineHeight: 38 },
+  title: { flex: 1, fontSize: 19, fontWeight: '700', marginLeft: 4 },
   body: { flex: 1 },
   // On a wide window the sheet's content keeps to a readable column.
   column: { width: '100%', maxWidth: 720, alignSelf: 'center' },

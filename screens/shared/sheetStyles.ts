@@ -1,7 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-/** The reading screens' sheet colours: warm paper with dark ink. */
-export const sheetColours = {
+export interface SheetPalette {
+  paper: string;
+  ink: string;
+  inkSoft: string;
+  rule: string;
+  accent: string;
+  accentInk: string;
+  backdrop: string;
+}
+
+const light: SheetPalette = {
   paper: '#fffdf8',
   ink: '#2b2118',
   inkSoft: '#74665a',
@@ -11,12 +20,26 @@ export const sheetColours = {
   backdrop: 'rgba(23, 23, 23, 0.45)',
 };
 
+const dark: SheetPalette = {
+  paper: '#171717',
+  ink: '#f5f1e8',
+  inkSoft: 'rgba(245, 241, 232, 0.62)',
+  rule: '#333333',
+  accent: '#b5834f',
+  accentInk: '#171717',
+  backdrop: 'rgba(0, 0, 0, 0.6)',
+};
+
+/** The reading screens' sheet colours: warm paper with dark ink, or the dark page's own. */
+export function sheetPalette(isDark: boolean): SheetPalette {
+  return isDark ? dark : light;
+}
+
 /** Opacity of a pressable while it is pressed. */
 export const PRESSED_OPACITY = 0.55;
 
 export const sheetStyles = StyleSheet.create({
   emptyText: {
-    color: sheetColours.inkSoft,
     fontSize: 16,
     lineHeight: 22,
     textAlign: 'center',
