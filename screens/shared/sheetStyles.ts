@@ -30,6 +30,9 @@ const dark: SheetPalette = {
   backdrop: 'rgba(0, 0, 0, 0.6)',
 };
 
+/** The light sheet colours, for a sheet that keeps them whatever the page's theme. */
+export const sheetColours = light;
+
 /** The reading screens' sheet colours: warm paper with dark ink, or the dark page's own. */
 export function sheetPalette(isDark: boolean): SheetPalette {
   return isDark ? dark : light;
