@@ -1,27 +1,43 @@
-// Node form for tests: a plain view that records the scripts injected into it. Tests reach the
-// shown web view through `shownWebView()` to post page texts, ask navigations and make gestures.
-import { useEffect, useImperativeHandle, useRef } from 'react';
+// Node form for tests: plain views that record the scripts injected into them. Tests reach the
+// shown web view through `shownWebView()` (or `shownHtmlWebView()`) to post page texts, ask
+// navigations and make gestures.
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
-import type { HtmlWebViewProps, ReaderWebViewProps } from './webView';
+import type { HtmlWebViewProps, ReaderWebViewProps, WebViewHandle } from './webView';
 
-export interface ShownWebView {
-  props: ReaderWebViewProps;
-  /** Every script injected so far, in order. */
+/** A shown web view: its latest props and every script injected so far, in order. */
+interface Shown<Props> {
+  props: Props;
   injected: string[];
 }
 
-const shown: ShownWebView[] = [];
+export type ShownWebView = Shown<ReaderWebViewProps>;
+export type ShownHtmlWebView = Shown<HtmlWebViewProps>;
 
-/** The web view shown last (and still shown). */
-export function shownWebView(): ShownWebView {
-  const view = shown[shown.length - 1];
-  if (!view) throw new Error('No reader web view is shown.');
+const shown: ShownWebView[] = [];
+const shownHtml: ShownHtmlWebView[] = [];
+
+/** The last of `views` (the one shown last and still shown). */
+function last<Props>(views: Shown<Props>[], kind: string): Shown<Props> {
+  const view = views[views.length - 1];
+  if (!view) throw new Error(`No ${kind} web view is shown.`);
   return view;
 }
 
-export function ReaderWebView({ ref, ...props }: ReaderWebViewProps) {
-  const record = useRef<ShownWebView>({ props, injected: [] });
+/** The reader web view shown last (and still shown). */
+export const shownWebView = (): ShownWebView => last(shown, 'reader');
+
+/** The HTML-string web view shown last (and still shown). */
+export const shownHtmlWebView = (): ShownHtmlWebView => last(shownHtml, 'HTML');
+
+/** Keeps the view's record in `views` while it is shown, with its latest props. */
+function useShown<Props>(
+  views: Shown<Props>[],
+  ref: Ref<WebViewHandle> | undefined,
+  props: Props,
+): void {
+  const record = useRef<Shown<Props>>({ props, injected: [] });
   useEffect(() => {
     record.current.props = props;
   });
@@ -32,11 +48,15 @@ export function ReaderWebView({ ref, ...props }: ReaderWebViewProps) {
   );
   useEffect(() => {
     const view = record.current;
-    shown.push(view);
+    views.push(view);
     return () => {
-      shown.splice(shown.indexOf(view), 1);
+      views.splice(views.indexOf(view), 1);
     };
-  }, []);
+  }, [views]);
+}
+
+export function ReaderWebView({ ref, ...props }: ReaderWebViewProps) {
+  useShown(shown, ref, props);
   return (
     <View
       testID="reader-web-view"
@@ -45,38 +65,8 @@ export function ReaderWebView({ ref, ...props }: ReaderWebViewProps) {
   );
 }
 
-export interface ShownHtmlWebView {
-  props: HtmlWebViewProps;
-  /** Every script injected so far, in order. */
-  injected: string[];
-}
-
-const shownHtml: ShownHtmlWebView[] = [];
-
-/** The HTML-string web view shown last (and still shown). */
-export function shownHtmlWebView(): ShownHtmlWebView {
-  const view = shownHtml[shownHtml.length - 1];
-  if (!view) throw new Error('No HTML web view is shown.');
-  return view;
-}
-
 export function HtmlWebView({ ref, ...props }: HtmlWebViewProps) {
-  const record = useRef<ShownHtmlWebView>({ props, injected: [] });
-  useEffect(() => {
-    record.current.props = props;
-  });
-  useImperativeHandle(
-    ref,
-    () => ({ injectJavaScript: (script: string) => void record.current.injected.push(script) }),
-    [],
-  );
-  useEffect(() => {
-    const view = record.current;
-    shownHtml.push(view);
-    return () => {
-      shownHtml.splice(shownHtml.indexOf(view), 1);
-    };
-  }, []);
+  useShown(shownHtml, ref, props);
   return (
     <View testID="html-web-view" style={{ flex: 1, backgroundColor: props.backgroundColor }} />
   );
