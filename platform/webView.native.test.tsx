@@ -1,18 +1,10 @@
 import { render } from '@testing-library/react-native';
 
+import { renderedWebViewProps } from '../test/nativeWebViewStandIn';
 import { ReaderWebView } from './webView.native';
 
 // The native web view cannot run here: a stand-in records the settings it is given.
-const mockWebViewProps: Record<string, unknown>[] = [];
-jest.mock('react-native-webview', () => {
-  const { forwardRef } = jest.requireActual('react');
-  return {
-    WebView: forwardRef((props: Record<string, unknown>, _ref: unknown) => {
-      mockWebViewProps.push(props);
-      return null;
-    }),
-  };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../test/nativeWebViewStandIn'));
 
 jest.mock('react-native-gesture-handler', () => {
   const actual = jest.requireActual('react-native-gesture-handler');
@@ -27,7 +19,7 @@ interface ShownProps {
 }
 
 function shown(onMessage: (text: string) => void): ShownProps {
-  mockWebViewProps.length = 0;
+  renderedWebViewProps.length = 0;
   render(
     <ReaderWebView
       pageUri={pageUri}
@@ -38,7 +30,7 @@ function shown(onMessage: (text: string) => void): ShownProps {
       onShouldStartLoad={() => true}
     />,
   );
-  return mockWebViewProps[mockWebViewProps.length - 1] as ShownProps;
+  return renderedWebViewProps[renderedWebViewProps.length - 1] as ShownProps;
 }
 
 test('file access for the page without universal access from file addresses or mixed content', () => {

@@ -1,21 +1,13 @@
 import { render } from '@testing-library/react-native';
 
+import { renderedWebViewProps } from '../test/nativeWebViewStandIn';
 import { HtmlWebView } from './webViewHtml.native';
 
 // The native web view cannot run here: a stand-in records the settings it is given.
-const mockWebViewProps: Record<string, unknown>[] = [];
-jest.mock('react-native-webview', () => {
-  const { forwardRef } = jest.requireActual('react');
-  return {
-    WebView: forwardRef((props: Record<string, unknown>, _ref: unknown) => {
-      mockWebViewProps.push(props);
-      return null;
-    }),
-  };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../test/nativeWebViewStandIn'));
 
 function shown(onScroll = jest.fn()) {
-  mockWebViewProps.length = 0;
+  renderedWebViewProps.length = 0;
   render(
     <HtmlWebView
       html="<p>x</p>"
@@ -24,7 +16,7 @@ function shown(onScroll = jest.fn()) {
       onScroll={onScroll}
     />,
   );
-  return mockWebViewProps[mockWebViewProps.length - 1];
+  return renderedWebViewProps[renderedWebViewProps.length - 1];
 }
 
 test('the page is shown from its text, with no file access and no windows of its own', () => {
