@@ -1,6 +1,8 @@
+// The database open starts before anything else is evaluated.
+import './app/beginStart';
+
 import { registerRootComponent } from 'expo';
 
-import './app/beginStart';
 import App from './app/App';
 
 registerRootComponent(App);

@@ -15,7 +15,11 @@ function keepsNonAscii(config, projectRoot, filename) {
 }
 
 function transform(config, projectRoot, filename, data, options) {
-  if (options.platform === 'web' && options.minify && keepsNonAscii(config, projectRoot, filename)) {
+  if (
+    options.platform === 'web' &&
+    options.minify &&
+    keepsNonAscii(config, projectRoot, filename)
+  ) {
     const minifierConfig = config.minifierConfig ?? {};
     config = {
       ...config,

@@ -14,6 +14,8 @@ export interface BenchRow {
   atMost?: number;
   /** ...or at least this. */
   atLeast?: number;
+  /** The goal holds for every figure, not only the median. */
+  every?: boolean;
   /** Written after each figure: "×" (the default) for ratios, or a unit such as " frames". */
   unit?: string;
 }
@@ -37,9 +39,10 @@ export function summarise(row: BenchRow): ReportedRow {
     throw new Error(`bench row "${row.measure}" needs finite figures, got [${row.values}]`);
   }
   const middle = median(row.values);
-  const pass =
-    (row.atMost === undefined || middle <= row.atMost) &&
-    (row.atLeast === undefined || middle >= row.atLeast);
+  const meets = (value: number) =>
+    (row.atMost === undefined || value <= row.atMost) &&
+    (row.atLeast === undefined || value >= row.atLeast);
+  const pass = row.every ? row.values.every(meets) : meets(middle);
   return {
     ...row,
     min: Math.min(...row.values),
@@ -62,7 +65,7 @@ export function goalText(row: BenchRow): string {
   const parts: string[] = [];
   if (row.atMost !== undefined) parts.push(`≤ ${row.atMost}${unit}`);
   if (row.atLeast !== undefined) parts.push(`≥ ${row.atLeast}${unit}`);
-  return parts.join(', ') || '—';
+  return `${parts.join(', ') || '—'}${row.every ? ', each' : ''}`;
 }
 
 /** Ratios of paired runs: each figure of `measured` over the reference's figure of that run. */
