@@ -11,6 +11,7 @@ import type { PlaybackStatus } from '../platform/audio';
 import { addAudioFile, createSound, resetAudio, setAudioClock } from '../platform/audio.node';
 import { positionSaver } from '../screens/audiobook/positionSaves';
 import { ManualClock } from '../test/manualClock';
+import { reportRow } from './support/report';
 
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
@@ -76,6 +77,12 @@ async function main() {
     `2 min of playback: ${short.statuses} statuses, ${short.writes} position writes ` +
       `(reference: at most 1 + 8 = 9)`,
   );
+  reportRow({
+    measure: 'player: position writes over 2 min of playback',
+    values: [short.writes],
+    atMost: 9,
+    unit: ' writes',
+  });
 
   const before = heapMiB();
   const samples: string[] = [];
@@ -88,6 +95,12 @@ async function main() {
     `3 h MP3 played through: ${long.statuses} statuses, ${long.writes} position writes ` +
       `(reference: at most 1 + 720 = 721), ${(long.cpuMs / long.statuses).toFixed(4)} ms a status`,
   );
+  reportRow({
+    measure: 'player: position writes over a 3 h MP3',
+    values: [long.writes],
+    atMost: 721,
+    unit: ' writes',
+  });
   console.log(
     `  ended at ${end?.isLoaded ? (end.positionMillis / HOUR).toFixed(3) : '?'} h, ` +
       `end reported ${long.finishes} time(s)`,

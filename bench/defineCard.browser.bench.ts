@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveWebBuild } from '../e2e/support/webBuild';
+import { reportRow } from './support/report';
 
 const repoRoot = path.resolve(__dirname, '..');
 const runs = 7;
@@ -127,6 +128,17 @@ async function main() {
       `to the entry; fetching and parsing the chunk alone ${median(alone).toFixed(1)} ms ` +
       `(fetch ${median(fetching).toFixed(1)} ms); ratio ${ratio.toFixed(2)} (target ≤ 1.5)`,
   );
+  reportRow({
+    measure: 'Define card, glossary word: frames from card to entry',
+    values: seedFrames,
+    atMost: 1,
+    unit: ' frames',
+  });
+  reportRow({
+    measure: 'Define card, word-list word cold / fetch and parse of its chunk alone',
+    values: [ratio],
+    atMost: 1.5,
+  });
 }
 
 void main();

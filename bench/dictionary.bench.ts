@@ -16,6 +16,7 @@ import { scientificEnglishPack } from '../dictionary/packs/scientificEnglishPack
 import { ukrainianPack } from '../dictionary/packs/ukrainianPack';
 import { englishSeedEntries, ukrainianSeedEntries } from '../dictionary/seedEntries';
 import type { DictionaryLanguage, WordListChunk } from '../dictionary/types';
+import { reportRow } from './support/report';
 
 const englishIndex = buildEnglishIndex(englishSeedEntries, englishPack, scientificEnglishPack);
 const ukrainianIndex = buildUkrainianIndex(ukrainianSeedEntries, ukrainianPack);
@@ -60,6 +61,12 @@ function benchLookupWord() {
     `lookupWord: ${micro(perCall)} per call over ${words.length} inflected words ` +
       `(${found} found; target < 20 µs)`,
   );
+  reportRow({
+    measure: 'lookupWord per call, inflected words',
+    values: [perCall * 1000],
+    atMost: 20,
+    unit: ' µs',
+  });
 }
 
 /** The largest English chunk module, by size of its source. */
@@ -168,11 +175,22 @@ async function benchExpanded() {
         `(ratio ${(median(cold) / median(unitAlone)).toFixed(2)}); JSON.parse of its data alone: ` +
         `${ms(parse)} (ratio ${(median(cold) / median(parse)).toFixed(2)}; target ≤ 1.5)`,
     );
+    reportRow({
+      measure: `lookupWordExpanded cold (chunk loaded ${how}) / JSON.parse of its data`,
+      values: [median(cold) / median(parse)],
+      atMost: 1.5,
+    });
     const calls = 20000;
     const started = performance.now();
     for (let i = 0; i < calls; i += 1) await dictionary.lookupWordExpanded(word, 'en');
     const warm = (performance.now() - started) / calls;
     console.log(`  lookupWordExpanded warm: ${micro(warm)} per call (target < 50 µs)`);
+    reportRow({
+      measure: `lookupWordExpanded warm per call (chunk loaded ${how})`,
+      values: [warm * 1000],
+      atMost: 50,
+      unit: ' µs',
+    });
   }
   rmSync(scratch, { recursive: true, force: true });
 }

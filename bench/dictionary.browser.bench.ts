@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveWebBuild } from '../e2e/support/webBuild';
+import { reportRow } from './support/report';
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -118,6 +119,17 @@ async function main() {
   console.log(
     `  lookupWordExpanded warm: ${(warm * 1000).toFixed(2)} µs per call (target < 50 µs)`,
   );
+  reportRow({
+    measure: 'browser: lookupWordExpanded cold / JSON.parse of the chunk data',
+    values: [cold / parse],
+    atMost: 1.5,
+  });
+  reportRow({
+    measure: 'browser: lookupWordExpanded warm per call',
+    values: [warm * 1000],
+    atMost: 50,
+    unit: ' µs',
+  });
 }
 
 void main();

@@ -17,6 +17,7 @@ import { bundlePage } from '../e2e/support/bundlePage';
 import { serveWebBuild } from '../e2e/support/webBuild';
 import { fb2ToHtml, scanChapters } from '../screens/format/fb2ToHtml';
 import { pagedPdf } from '../test/pdfFixtures';
+import { pairedRatios, reportRow } from './support/report';
 
 const runs = 5;
 const median = (values: number[]) =>
@@ -97,6 +98,11 @@ async function pdfFigures(page: Page) {
     `300-page PDF, show to page 1 drawn: PDF view ${ms(median(ours))}, pdf.js alone ${ms(median(alone))}` +
       ` (ratio ${(median(ours) / median(alone)).toFixed(2)}, target ≤ 1.3)`,
   );
+  reportRow({
+    measure: '300-page PDF to page 1 drawn: PDF view / pdf.js alone',
+    values: pairedRatios(ours, alone),
+    atMost: 1.3,
+  });
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -159,6 +165,11 @@ async function bookFigures(page: Page, name: string, kind: 'fb2' | 'text', conte
       `format reader ${ms(median(ours))}, same HTML in a bare frame ${ms(median(bare))}` +
       ` (ratio ${(median(ours) / median(bare)).toFixed(2)}, target ≤ 1.5)`,
   );
+  reportRow({
+    measure: `${kind === 'fb2' ? 'FB2' : 'text file'} open to text shown: format reader / bare frame`,
+    values: pairedRatios(ours, bare),
+    atMost: 1.5,
+  });
 }
 
 function conversionFigures() {
@@ -176,6 +187,7 @@ function conversionFigures() {
   console.log(
     `FB2 conversion in Node: 5 MB ${ms(small)}, 10 MB ${ms(large)} (ratio ${(large / small).toFixed(2)}, target ≤ 2.2)`,
   );
+  reportRow({ measure: 'FB2 conversion: 10 MB / 5 MB', values: [large / small], atMost: 2.2 });
 }
 
 async function main() {

@@ -6,6 +6,7 @@ import { closeSync, copyFileSync, mkdirSync, openSync, rmSync, writeSync } from 
 import path from 'node:path';
 
 import { loadWithNodeForms } from './support/nodeForms';
+import { reportRow } from './support/report';
 
 type Files = typeof import('../platform/files.node');
 type Picker = typeof import('../platform/documentPicker.node');
@@ -168,9 +169,21 @@ async function main(): Promise<void> {
     let result = '';
     for (let i = 0; i < RUNS; i += 1) {
       const target = path.join(root, `plain-copy-${i}`);
-      plain.push(await measure(async () => copyFileSync(source, target)));
-      rmSync(target);
-      imported.push(await measure(async () => (result = await run())));
+      const copy = async () => {
+        plain.push(await measure(async () => copyFileSync(source, target)));
+        rmSync(target);
+      };
+      const importing = async () => {
+        imported.push(await measure(async () => (result = await run())));
+      };
+      // Which copy runs first alternates, so neither always finds the source in a warmer cache.
+      if (i % 2 === 0) {
+        await copy();
+        await importing();
+      } else {
+        await importing();
+        await copy();
+      }
     }
     const plainMs = median(plain.map((p) => p.ms));
     const importMs = median(imported.map((p) => p.ms));
@@ -181,6 +194,10 @@ async function main(): Promise<void> {
         `JS heap + buffers ${Math.max(...imported.map((p) => p.peakHeapMb)).toFixed(1)} MB ` +
         `(plain copy RSS ${Math.max(...plain.map((p) => p.peakRssMb)).toFixed(1)} MB); ${result}`,
     );
+    reportRow({
+      measure: `import ${label}: speed / a plain copy`,
+      values: plain.map((p, i) => p.ms / imported[i].ms),
+    });
   }
   console.warn = warn;
   console.log(`warnings: ${[...new Set(warnings)].join('; ') || 'none'}`);

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { launchBrowser } from '../e2e/support/browser';
 import { bundlePage } from '../e2e/support/bundlePage';
 import { serveWebBuild } from '../e2e/support/webBuild';
+import { pairedRatios, reportRow } from './support/report';
 
 async function buildPage(): Promise<string> {
   return bundlePage({
@@ -64,6 +65,11 @@ async function main() {
     `first painted card, 2,000 books: median ${large} ms (runs ${times[2000].join(', ')}); ${cards[2000]} cards in the page`,
   );
   console.log(`ratio 2,000 / 20: ${(large / small).toFixed(2)}x (target at most 1.5x)`);
+  reportRow({
+    measure: 'library, first painted card: 2,000 books / 20 books',
+    values: pairedRatios(times[2000], times[20]),
+    atMost: 1.5,
+  });
 }
 
 void main();

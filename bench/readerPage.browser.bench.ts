@@ -1,15 +1,20 @@
-// Reader page timings in chromium, on a generated book of 200 chapters and about 6 MB of text:
+// Reader page timings in chromium, on a generated book of 200 chapters and about 6 MB of prose-like
+// text (words of the English word list at a Zipf-like frequency, bench/support/prose.ts):
 // - page load to onReady, against a bare page that opens the same book with the same engine and
 //   displays its first page (median of several alternating runs);
 // - location generation of the page against the engine's own locations.generate(1600): the two
-//   lists compared string for string, the time of each, and the page's peak JS heap meanwhile.
+//   lists compared string for string, the time of each, and the page's peak JS heap meanwhile;
+//   the engine's time is taken as it ships (it pauses 100 ms after every section) and, as the fair
+//   reference of its own work, with that pause set to 0 (target: ≤ 0.5× of the fair reference).
 // Run: npx tsx bench/readerPage.browser.bench.ts
 import type { Browser, Page } from 'playwright-core';
 
 import { openReaderPage, serveFolder } from '../e2e/readerPageHarness';
 import { launchBrowser } from '../e2e/support/browser';
 import { epubjsScript, jszipScript } from '../reader-engine/page/engineScripts';
-import { buildEpub, paragraphs } from '../test/epubBuilder';
+import { buildEpub } from '../test/epubBuilder';
+import { proseParagraphs } from './support/prose';
+import { pairedRatios, reportRow } from './support/report';
 
 const chapterCount = 200;
 const runs = 7;
@@ -28,7 +33,7 @@ async function makeBook(): Promise<{ book: Buffer; characters: number }> {
   const chapters = Array.from({ length: chapterCount }, (_, i) => ({
     id: `ch${i + 1}`,
     title: `Chapter ${i + 1}`,
-    body: `<h1>Chapter ${i + 1}</h1>\n${paragraphs(75, 400, i + 1)}`,
+    body: `<h1>Chapter ${i + 1}</h1>\n${proseParagraphs(75, 400, i + 1)}`,
   }));
   const characters = chapters.reduce((sum, chapter) => sum + chapter.body.length, 0);
   return { book: await buildEpub({ chapters, folder: 'Text' }), characters };
@@ -96,7 +101,8 @@ async function readerPageRun(browser: Browser, book: Buffer, sampleHeap: boolean
   }
 }
 
-async function barePageRun(browser: Browser, book: Buffer, generate: boolean) {
+/** The bare page's start; with `pause`, then the engine's generation with that pause per section. */
+async function barePageRun(browser: Browser, book: Buffer, pause: number | null) {
   const served = await serveFolder({
     'bare.html': barePage,
     'jszip.min.js': jszipScript,
@@ -108,8 +114,9 @@ async function barePageRun(browser: Browser, book: Buffer, generate: boolean) {
     const page = await context.newPage();
     await page.goto(`${served.url}/bare.html`);
     const displayedAt = (await waitForValue(page, 'window.__displayedAt')) as number;
-    if (!generate) return { displayedAt };
+    if (pause === null) return { displayedAt };
     await page.evaluate(`(function () {
+      book.locations.pause = ${pause};
       var started = performance.now();
       book.locations.generate(1600).then(function (list) {
         window.__stock = { ms: performance.now() - started, list: list.slice() };
@@ -145,7 +152,7 @@ async function main() {
       generation.push(reader.generationMs);
       readyFirst &&= reader.readyBeforeLocations;
       ours = reader.locations;
-      bare.push((await barePageRun(browser, book, false)).displayedAt);
+      bare.push((await barePageRun(browser, book, null)).displayedAt);
     }
     console.log(
       `page load to onReady: reader page ${median(page).toFixed(0)} ms, bare page ${median(bare).toFixed(0)} ms ` +
@@ -161,8 +168,14 @@ async function main() {
         `peak JS heap while opening and generating ${(Math.max(...heaps) / 2 ** 20).toFixed(1)} MB`,
     );
     console.log('engine locations.generate(1600), once (it pauses 100 ms after every section)...');
-    const { stock } = await barePageRun(browser, book, true);
+    const { stock } = await barePageRun(browser, book, 100);
     if (!stock) throw new Error('no stock generation');
+    const fair: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const run = (await barePageRun(browser, book, 0)).stock;
+      if (!run) throw new Error('no generation without the pause');
+      fair.push(run.ms);
+    }
     const identical =
       stock.list.length === ours.length && stock.list.every((cfi, index) => cfi === ours[index]);
     console.log(
@@ -170,6 +183,29 @@ async function main() {
         `reader page: ${ours.length} locations, identical string for string: ${identical}; ` +
         `time ratio ${(median(generation) / stock.ms).toFixed(3)}x`,
     );
+    console.log(
+      `engine generation without its pause (fair reference): ${fair.map((ms) => ms.toFixed(0)).join(', ')} ms; ` +
+        `reader page / fair reference ${(median(generation) / median(fair)).toFixed(3)}x`,
+    );
+    reportRow({
+      measure: 'reader page: page load to onReady / bare engine page',
+      values: pairedRatios(page, bare),
+    });
+    reportRow({
+      measure: 'reader page: location generation / engine generate(1600), as shipped',
+      values: generation.map((ms) => ms / stock.ms),
+    });
+    reportRow({
+      measure: 'reader page: location generation / engine generate(1600) without its pause',
+      values: generation.map((ms) => ms / median(fair)),
+      atMost: 0.5,
+    });
+    reportRow({
+      measure: 'reader page: locations identical to the engine’s',
+      values: [identical ? 1 : 0],
+      atLeast: 1,
+      unit: '',
+    });
   } finally {
     await browser.close();
   }

@@ -67,7 +67,7 @@ function table(outcomes: Outcome[]): string {
         row.measure,
         goalText(row),
         `${figure(row.min)} / ${figure(row.median)} / ${figure(row.max)}${unit}`,
-        row.pass ? 'pass' : 'FAIL',
+        row.pass === null ? '—' : row.pass ? 'pass' : 'FAIL',
       ]);
     }
     if (!outcome.ok) lines.push([bench, '(the benchmark ended with an error)', '', '', 'FAILED']);
@@ -101,7 +101,8 @@ async function main() {
   const rows = outcomes.flatMap((outcome) => outcome.rows);
   console.log(
     `benchmarks: ${outcomes.length - failed.length} ran, ${failed.length} failed; ` +
-      `rows: ${rows.filter((row) => row.pass).length} pass, ${rows.filter((row) => !row.pass).length} fail`,
+      `rows: ${rows.filter((row) => row.pass === true).length} pass, ` +
+      `${rows.filter((row) => row.pass === false).length} fail`,
   );
   if (failed.length > 0) console.log(`failed: ${failed.map((outcome) => outcome.name).join(', ')}`);
   process.exitCode = failed.length === 0 ? 0 : 1;

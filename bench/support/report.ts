@@ -24,7 +24,8 @@ export interface ReportedRow extends BenchRow {
   min: number;
   median: number;
   max: number;
-  pass: boolean;
+  /** Whether the goal holds; null for a row that only reports a figure. */
+  pass: boolean | null;
 }
 
 export function median(values: readonly number[]): number {
@@ -42,7 +43,8 @@ export function summarise(row: BenchRow): ReportedRow {
   const meets = (value: number) =>
     (row.atMost === undefined || value <= row.atMost) &&
     (row.atLeast === undefined || value >= row.atLeast);
-  const pass = row.every ? row.values.every(meets) : meets(middle);
+  const hasGoal = row.atMost !== undefined || row.atLeast !== undefined;
+  const pass = !hasGoal ? null : row.every ? row.values.every(meets) : meets(middle);
   return {
     ...row,
     min: Math.min(...row.values),
