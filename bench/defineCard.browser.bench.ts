@@ -22,25 +22,31 @@ interface CardPage {
   close(): void;
 }
 
-/** Defines `word` and counts animation frames until the card shows it and until `done` holds. */
-function defineAndWatch(page: Page, word: string, entryText: string | null) {
+/**
+ * Defines `word`; counts animation frames until the card shows it and until its entry shows, and
+ * times the entry's arrival in the page (a mutation observer, so not rounded to frames).
+ */
+function defineAndWatch(page: Page, word: string, entryText: string) {
   return page.evaluate(
     ({ word, entryText }) =>
       new Promise<{ cardFrame: number; entryFrame: number; ms: number }>((resolve) => {
         const card = (globalThis as unknown as { defineUnderTest: CardPage }).defineUnderTest;
-        const note = 'Looking up offline definition…';
         const started = performance.now();
+        let ms = -1;
+        const observer = new MutationObserver(() => {
+          if (ms < 0 && document.body.textContent?.includes(entryText)) {
+            ms = performance.now() - started;
+            observer.disconnect();
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         let frame = 0;
         let cardFrame = -1;
-        const shown = () => document.body.innerText;
         const tick = () => {
-          const text = shown();
+          const text = document.body.innerText;
           if (cardFrame < 0 && text.includes(word)) cardFrame = frame;
-          const done =
-            cardFrame >= 0 &&
-            (entryText === null ? !text.includes(note) : text.includes(entryText));
-          if (done) {
-            resolve({ cardFrame, entryFrame: frame, ms: performance.now() - started });
+          if (cardFrame >= 0 && ms >= 0 && text.includes(entryText)) {
+            resolve({ cardFrame, entryFrame: frame, ms });
             return;
           }
           frame += 1;
@@ -85,6 +91,8 @@ async function main() {
   )!;
   const [browser, build] = await Promise.all([launchBrowser(), serveWebBuild(exportDir)]);
   const seedFrames: number[] = [];
+  const firstDefine: number[] = [];
+  const firstFrames: number[] = [];
   const cold: number[] = [];
   const alone: number[] = [];
   const fetching: number[] = [];
@@ -97,7 +105,9 @@ async function main() {
       await page.waitForFunction(() => document.title === 'define bench page');
       // The first Define loads the dictionary unit itself; the figures below are for a page that
       // has defined a word before.
-      await defineAndWatch(page, 'grief', 'Deep sorrow');
+      const first = await defineAndWatch(page, 'grief', 'Deep sorrow');
+      firstDefine.push(first.ms);
+      firstFrames.push(first.entryFrame - first.cardFrame);
       await page.evaluate(() =>
         (globalThis as unknown as { defineUnderTest: CardPage }).defineUnderTest.close(),
       );
@@ -121,6 +131,10 @@ async function main() {
   console.log(
     `  glossary word "anger": entry shown ${median(seedFrames)} frame(s) after the card ` +
       `(all runs: ${seedFrames.join(', ')}; target ≤ 1)`,
+  );
+  console.log(
+    `  first Define of the page (the dictionary unit loads): glossary entry after ` +
+      `${median(firstDefine).toFixed(1)} ms, ${median(firstFrames)} frame(s) after the card`,
   );
   const ratio = median(cold) / median(alone);
   console.log(
