@@ -1,10 +1,11 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AudiobookBookmark } from '../../library/types';
 import { tr } from '../texts';
 import { formatTime } from './formatTime';
+import { PlayerButton } from './PlayerButton';
 import { PlayerSheet } from './PlayerSheet';
-import { DISABLED_OPACITY, PRESSED_OPACITY, playerColours, playerStyles } from './styles';
+import { playerColours, playerStyles } from './styles';
 
 interface BookmarksSheetProps {
   visible: boolean;
@@ -22,10 +23,6 @@ interface BookmarksSheetProps {
 
 export function BookmarksSheet(props: BookmarksSheetProps) {
   const { visible, busy, canBookmark, positionMs, bookmarks, onAdd, onClose } = props;
-  const dimmed = (pressed: boolean, disabled: boolean) => [
-    pressed && { opacity: PRESSED_OPACITY },
-    disabled && { opacity: DISABLED_OPACITY },
-  ];
   return (
     <PlayerSheet
       visible={visible}
@@ -33,17 +30,11 @@ export function BookmarksSheet(props: BookmarksSheetProps) {
       busy={busy}
       onClose={onClose}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy || !canBookmark }}
-        disabled={busy || !canBookmark}
-        onPress={onAdd}
-        style={({ pressed }) => [playerStyles.button, ...dimmed(pressed, busy || !canBookmark)]}
-      >
+      <PlayerButton disabled={busy || !canBookmark} onPress={onAdd} style={playerStyles.button}>
         <Text style={playerStyles.buttonText}>
           {`${tr('Bookmark this moment', 'Додати закладку тут')} · ${formatTime(positionMs)}`}
         </Text>
-      </Pressable>
+      </PlayerButton>
       {bookmarks.length === 0 ? (
         <Text style={[playerStyles.text, styles.empty]}>
           {tr(
@@ -61,37 +52,31 @@ export function BookmarksSheet(props: BookmarksSheetProps) {
             const time = formatTime(item.positionMs);
             return (
               <View style={styles.row}>
-                <Pressable
-                  accessibilityRole="button"
+                <PlayerButton
                   accessibilityLabel={`${tr('Jump to bookmark', 'Перейти до закладки')} ${time}`}
-                  accessibilityState={{ disabled: busy }}
                   disabled={busy}
                   onPress={() => props.onJump(item)}
-                  style={({ pressed }) => [styles.jump, ...dimmed(pressed, busy)]}
+                  style={styles.jump}
                 >
                   <Text style={styles.time}>{time}</Text>
                   {item.note !== '' ? <Text style={styles.note}>{item.note}</Text> : null}
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: busy }}
+                </PlayerButton>
+                <PlayerButton
                   disabled={busy}
                   onPress={() => props.onEdit(item)}
                   hitSlop={6}
-                  style={({ pressed }) => [styles.action, ...dimmed(pressed, busy)]}
+                  style={styles.action}
                 >
                   <Text style={styles.edit}>{tr('Edit', 'Змінити')}</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: busy }}
+                </PlayerButton>
+                <PlayerButton
                   disabled={busy}
                   onPress={() => props.onRemove(item)}
                   hitSlop={6}
-                  style={({ pressed }) => [styles.action, ...dimmed(pressed, busy)]}
+                  style={styles.action}
                 >
                   <Text style={styles.remove}>{tr('Remove', 'Видалити')}</Text>
-                </Pressable>
+                </PlayerButton>
               </View>
             );
           }}

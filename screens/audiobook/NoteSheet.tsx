@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { tr } from '../texts';
 import { formatTime } from './formatTime';
 import { NOTE_LIMIT } from './playback';
+import { PlayerButton } from './PlayerButton';
 import { PlayerSheet } from './PlayerSheet';
-import { DISABLED_OPACITY, PRESSED_OPACITY, playerColours, playerStyles } from './styles';
+import { playerColours, playerStyles } from './styles';
 
 interface NoteSheetProps {
   visible: boolean;
@@ -37,19 +38,9 @@ export function NoteSheet(props: NoteSheetProps) {
         onChangeText={onNote}
         style={[playerStyles.field, styles.note]}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
-        disabled={busy}
-        onPress={onSave}
-        style={({ pressed }) => [
-          playerStyles.button,
-          pressed && { opacity: PRESSED_OPACITY },
-          busy && { opacity: DISABLED_OPACITY },
-        ]}
-      >
+      <PlayerButton disabled={busy} onPress={onSave} style={playerStyles.button}>
         <Text style={playerStyles.buttonText}>{tr('Save bookmark', 'Зберегти закладку')}</Text>
-      </Pressable>
+      </PlayerButton>
     </PlayerSheet>
   );
 }

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '../texts';
 import { formatTime } from './formatTime';
 import type { ShownTimes } from './playback';
-import { DISABLED_OPACITY, PRESSED_OPACITY, playerColours } from './styles';
+import { PlayerButton } from './PlayerButton';
+import { PRESSED_OPACITY, playerColours } from './styles';
 
 export function PlayerTopBar({ onBack }: { onBack: () => void }) {
   return (
@@ -109,21 +110,15 @@ interface ToolProps {
 
 export function PlayerTool({ sign, label, accessibilityLabel, disabled, onPress }: ToolProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PlayerButton
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.tool,
-        pressed && { opacity: PRESSED_OPACITY },
-        disabled && { opacity: DISABLED_OPACITY },
-      ]}
+      style={styles.tool}
     >
       <Text style={styles.toolSign}>{sign}</Text>
       <Text style={styles.toolLabel}>{label}</Text>
-    </Pressable>
+    </PlayerButton>
   );
 }
 

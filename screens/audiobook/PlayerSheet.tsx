@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../texts';
-import { DISABLED_OPACITY, PRESSED_OPACITY, playerColours } from './styles';
+import { PlayerButton } from './PlayerButton';
+import { playerColours } from './styles';
 
 interface PlayerSheetProps {
   visible: boolean;
@@ -23,21 +24,15 @@ export function PlayerSheet({ visible, title, busy, onClose, children }: PlayerS
             <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
               {title}
             </Text>
-            <Pressable
-              accessibilityRole="button"
+            <PlayerButton
               accessibilityLabel={tr('Close', 'Закрити')}
-              accessibilityState={{ disabled: busy }}
               disabled={busy}
               onPress={onClose}
               hitSlop={10}
-              style={({ pressed }) => [
-                styles.close,
-                pressed && { opacity: PRESSED_OPACITY },
-                busy && { opacity: DISABLED_OPACITY },
-              ]}
+              style={styles.close}
             >
               <Text style={styles.closeText}>×</Text>
-            </Pressable>
+            </PlayerButton>
           </View>
           {children}
           {busy ? (

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../texts';
 import { SPEEDS, speedLabel } from './playback';
+import { PlayerButton } from './PlayerButton';
 import { PlayerSheet } from './PlayerSheet';
-import { DISABLED_OPACITY, PRESSED_OPACITY, playerColours } from './styles';
+import { playerColours } from './styles';
 
 interface SpeedSheetProps {
   visible: boolean;
@@ -25,23 +26,17 @@ export function SpeedSheet({ visible, rate, busy, onChoose, onClose }: SpeedShee
         {SPEEDS.map((speed) => {
           const selected = speed === rate;
           return (
-            <Pressable
+            <PlayerButton
               key={speed}
-              accessibilityRole="button"
-              accessibilityState={{ selected, disabled: busy }}
+              selected={selected}
               disabled={busy}
               onPress={() => onChoose(speed)}
-              style={({ pressed }) => [
-                styles.speed,
-                selected && styles.selected,
-                pressed && { opacity: PRESSED_OPACITY },
-                busy && { opacity: DISABLED_OPACITY },
-              ]}
+              style={[styles.speed, selected && styles.selected]}
             >
               <Text style={[styles.speedText, selected && styles.selectedText]}>
                 {speedLabel(speed)}
               </Text>
-            </Pressable>
+            </PlayerButton>
           );
         })}
       </View>

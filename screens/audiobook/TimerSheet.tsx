@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tr } from '../texts';
 import { MINUTES_FIELD_LIMIT, TIMER_PRESETS, customMinutes } from './playback';
+import { PlayerButton } from './PlayerButton';
 import { PlayerSheet } from './PlayerSheet';
-import { DISABLED_OPACITY, PRESSED_OPACITY, playerColours, playerStyles } from './styles';
+import { playerColours, playerStyles } from './styles';
 
 interface TimerSheetProps {
   visible: boolean;
@@ -17,10 +18,6 @@ interface TimerSheetProps {
 
 export function TimerSheet(props: TimerSheetProps) {
   const { visible, busy, timerLeft, minutesText, onMinutesText, onChoose, onClose } = props;
-  const dimmed = ({ pressed }: { pressed: boolean }) => [
-    pressed && { opacity: PRESSED_OPACITY },
-    busy && { opacity: DISABLED_OPACITY },
-  ];
   return (
     <PlayerSheet
       visible={visible}
@@ -36,16 +33,14 @@ export function TimerSheet(props: TimerSheetProps) {
       </Text>
       <View style={styles.presets}>
         {TIMER_PRESETS.map((minutes) => (
-          <Pressable
+          <PlayerButton
             key={minutes}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={() => onChoose(minutes)}
-            style={(state) => [playerStyles.quietButton, styles.preset, ...dimmed(state)]}
+            style={[playerStyles.quietButton, styles.preset]}
           >
             <Text style={playerStyles.quietButtonText}>{`${minutes} ${tr('min', 'хв')}`}</Text>
-          </Pressable>
+          </PlayerButton>
         ))}
       </View>
       <TextInput
@@ -60,27 +55,19 @@ export function TimerSheet(props: TimerSheetProps) {
         onChangeText={onMinutesText}
         style={playerStyles.field}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+      <PlayerButton
         disabled={busy}
         onPress={() => onChoose(customMinutes(minutesText))}
-        style={(state) => [playerStyles.button, ...dimmed(state)]}
+        style={playerStyles.button}
       >
         <Text style={playerStyles.buttonText}>{tr('Start timer', 'Увімкнути таймер')}</Text>
-      </Pressable>
+      </PlayerButton>
       {timerLeft > 0 ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={() => onChoose(0)}
-          style={(state) => [playerStyles.quietButton, ...dimmed(state)]}
-        >
+        <PlayerButton disabled={busy} onPress={() => onChoose(0)} style={playerStyles.quietButton}>
           <Text style={[playerStyles.quietButtonText, styles.off]}>
             {tr('Turn timer off', 'Вимкнути таймер')}
           </Text>
-        </Pressable>
+        </PlayerButton>
       ) : null}
     </PlayerSheet>
   );
