@@ -1,9 +1,11 @@
 // The browser form draws its own dialog: react-native-web's Alert does nothing. Alerts queue up
-// and show one at a time in the AlertHost that the app root mounts. A shown dialog holds the
-// keyboard: it takes the focus (its Cancel button when it has one), keeps Tab within its buttons,
-// closes with Esc as its Cancel would, and gives the focus back when it closes.
+// and show one at a time in the AlertHost that the app root mounts. The dialog is a modal of its
+// own, so it lies above any sheet that was open when it came (react-native-web puts each modal
+// last in the page, and the topmost one holds the focus). A shown dialog holds the keyboard: it
+// takes the focus (its Cancel button when it has one), keeps Tab within its buttons, closes with
+// Esc as its Cancel would, and gives the focus back when it closes.
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { dismissButton } from './alertDismissal';
 import type { AlertButton } from './alerts';
@@ -73,7 +75,6 @@ function holdFocus(dialog: HTMLElement, alert: QueuedAlert): () => void {
     if (event.key === 'Escape') {
       event.preventDefault();
       event.stopPropagation();
-      if (dismiss) press(alert, dismiss);
     } else if (event.key === 'Tab') {
       const list = buttons();
       if (list.length === 0) return;
@@ -84,11 +85,21 @@ function holdFocus(dialog: HTMLElement, alert: QueuedAlert): () => void {
       list[next].focus();
     }
   };
+  // Esc acts as its key comes up, which is when a sheet below closes on it: the dialog takes that
+  // key, so one Esc closes the dialog alone.
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (dismiss) press(alert, dismiss);
+  };
   document.addEventListener('focusin', onFocusIn);
   document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('keyup', onKeyUp, true);
   return () => {
     document.removeEventListener('focusin', onFocusIn);
     document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('keyup', onKeyUp, true);
     if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus();
   };
 }
@@ -105,39 +116,41 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   }, [alert]);
 
   return (
-    <View style={styles.backdrop}>
-      <View
-        ref={dialog}
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={titleId}
-        aria-describedby={alert.message ? messageId : undefined}
-        style={styles.dialog}
-      >
-        <Text id={titleId} role="heading" style={styles.title}>
-          {alert.title}
-        </Text>
-        {alert.message ? (
-          <Text id={messageId} style={styles.message}>
-            {alert.message}
+    <Modal visible transparent animationType="none">
+      <View style={styles.backdrop}>
+        <View
+          ref={dialog}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={alert.message ? messageId : undefined}
+          style={styles.dialog}
+        >
+          <Text id={titleId} role="heading" style={styles.title}>
+            {alert.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              onPress={() => press(alert, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.danger]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+          {alert.message ? (
+            <Text id={messageId} style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                onPress={() => press(alert, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.danger]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
