@@ -172,18 +172,18 @@ async function bookFigures(page: Page, name: string, kind: 'fb2' | 'text', conte
   });
 }
 
-function conversionFigures() {
-  const time = (text: string) => {
+async function conversionFigures() {
+  const time = async (text: string) => {
     const times: number[] = [];
     for (let run = 0; run <= runs; run += 1) {
       const started = performance.now();
-      scanChapters(fb2ToHtml(text));
+      scanChapters(await fb2ToHtml(text));
       if (run > 0) times.push(performance.now() - started);
     }
     return median(times);
   };
-  const small = time(fb2Book(5 * 1024 * 1024));
-  const large = time(fb2Book(10 * 1024 * 1024));
+  const small = await time(fb2Book(5 * 1024 * 1024));
+  const large = await time(fb2Book(10 * 1024 * 1024));
   console.log(
     `FB2 conversion in Node: 5 MB ${ms(small)}, 10 MB ${ms(large)} (ratio ${(large / small).toFixed(2)}, target ≤ 2.2)`,
   );
@@ -211,7 +211,7 @@ async function main() {
     await browser.close();
     await served.close();
   }
-  conversionFigures();
+  await conversionFigures();
 }
 
 void main();

@@ -2,7 +2,10 @@
 // it opens an expo-sqlite database and runs one query, the least an app with a library must do),
 // both exported here with the installed expo CLI and served with COOP/COEP as the app is:
 // - start: navigation to the library's import button shown, over navigation to the blank app's
-//   button shown, in alternating pairs of fresh browser contexts (target: median ≤ 1.5×);
+//   button shown, in alternating pairs of fresh browser contexts (target: median ≤ 1.5×), and
+//   the same again by a reload in that context, when both databases exist; beside them a second
+//   reference, the blank app starting the library's own database (bench/blankAppLibraryStart), to
+//   show how much of the start is the database start alone;
 // - the scripts loaded at start, over the blank app's (target: ≤ 2×), and how much of them is
 //   word lists, PDF view or pdf-lib (target: none);
 // - each Ukrainian word-list chunk of the export over the UTF-8 size of its data (target: ≤ 1.1×).
@@ -82,6 +85,8 @@ function ukrainianChunkRatios(exportDir: string): { name: string; ratio: number 
 interface StartTiming {
   shown: number;
   domContentLoaded: number;
+  /** The same start again by a reload in the same context: the database exists by then. */
+  returning: number;
 }
 
 /** Navigation to the first painted frame with a button holding `text`, in a fresh context. */
@@ -110,18 +115,24 @@ async function timeStart(browser: Browser, url: string, text: string): Promise<S
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     })();`);
+    const shownAt = async () => {
+      await page.waitForFunction(
+        () => (globalThis as unknown as { benchShownAt?: number }).benchShownAt !== undefined,
+        null,
+        { timeout: 60_000, polling: 50 },
+      );
+      return page.evaluate(() => ({
+        shown: (globalThis as unknown as { benchShownAt: number }).benchShownAt,
+        domContentLoaded: (
+          performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+        ).domContentLoadedEventEnd,
+      }));
+    };
     await page.goto(url);
-    await page.waitForFunction(
-      () => (globalThis as unknown as { benchShownAt?: number }).benchShownAt !== undefined,
-      null,
-      { timeout: 60_000, polling: 50 },
-    );
-    return await page.evaluate(() => ({
-      shown: (globalThis as unknown as { benchShownAt: number }).benchShownAt,
-      domContentLoaded: (
-        performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
-      ).domContentLoadedEventEnd,
-    }));
+    const first = await shownAt();
+    await page.reload();
+    const again = await shownAt();
+    return { ...first, returning: again.shown };
   } finally {
     await context.close();
   }
@@ -133,9 +144,11 @@ async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'start-bench-'));
   const appDir = path.join(work, 'app');
   const blankDir = path.join(work, 'blank');
+  const startOnlyDir = path.join(work, 'blank-library-start');
   try {
     exportWeb(repoRoot, appDir);
     exportWeb(path.join(__dirname, 'blankApp'), blankDir);
+    exportWeb(path.join(__dirname, 'blankAppLibraryStart'), startOnlyDir);
 
     const appScripts = startScripts(appDir);
     const blankScripts = startScripts(blankDir);
@@ -152,31 +165,37 @@ async function main() {
       `Ukrainian chunks / UTF-8 data: ${ukrainian.map(({ name, ratio }) => `${name} ${ratio.toFixed(3)}`).join(', ')}`,
     );
 
-    const [browser, app, blank] = await Promise.all([
+    const [browser, app, blank, startOnly] = await Promise.all([
       launchBrowser(),
       serveWebBuild(appDir),
       serveWebBuild(blankDir),
+      serveWebBuild(startOnlyDir),
     ]);
     const appRuns: StartTiming[] = [];
     const blankRuns: StartTiming[] = [];
+    const startOnlyRuns: StartTiming[] = [];
     try {
       const runApp = () => timeStart(browser, app.url, 'Add Another Book to the Shelf');
       const runBlank = () => timeStart(browser, blank.url, 'Ready');
+      const runStartOnly = () => timeStart(browser, startOnly.url, 'Ready');
       // One unmeasured start of each warms the server and the browser process.
       await runApp();
       await runBlank();
+      await runStartOnly();
       for (let pair = 0; pair < pairs; pair += 1) {
         if (pair % 2 === 0) {
           appRuns.push(await runApp());
           blankRuns.push(await runBlank());
+          startOnlyRuns.push(await runStartOnly());
         } else {
+          startOnlyRuns.push(await runStartOnly());
           blankRuns.push(await runBlank());
           appRuns.push(await runApp());
         }
       }
     } finally {
       await browser.close();
-      await Promise.all([app.close(), blank.close()]);
+      await Promise.all([app.close(), blank.close(), startOnly.close()]);
     }
     const appShown = appRuns.map((run) => run.shown);
     const blankShown = blankRuns.map((run) => run.shown);
@@ -185,6 +204,15 @@ async function main() {
     );
     console.log(
       `blank: button shown at ${fmt(blankShown)} ms (median ${median(blankShown).toFixed(0)})`,
+    );
+    const startOnlyShown = startOnlyRuns.map((run) => run.shown);
+    console.log(
+      `blank with the library's database start: button shown at ${fmt(startOnlyShown)} ms ` +
+        `(median ${median(startOnlyShown).toFixed(0)})`,
+    );
+    console.log(
+      `start again by a reload: app median ${median(appRuns.map((run) => run.returning)).toFixed(0)} ms, ` +
+        `blank median ${median(blankRuns.map((run) => run.returning)).toFixed(0)} ms`,
     );
     console.log(
       `DOMContentLoaded: app median ${median(appRuns.map((run) => run.domContentLoaded)).toFixed(0)} ms, ` +
@@ -195,6 +223,21 @@ async function main() {
       measure: 'start: import button shown / blank Expo app with one SQLite query',
       values: pairedRatios(appShown, blankShown),
       atMost: 1.5,
+    });
+    reportRow({
+      measure: 'start: blank Expo app with the library database start / with one query',
+      values: pairedRatios(startOnlyShown, blankShown),
+    });
+    reportRow({
+      measure: 'start: import button shown / blank Expo app with the library database start',
+      values: pairedRatios(appShown, startOnlyShown),
+    });
+    reportRow({
+      measure: 'start again (reload, database exists) / blank Expo app the same way',
+      values: pairedRatios(
+        appRuns.map((run) => run.returning),
+        blankRuns.map((run) => run.returning),
+      ),
     });
     reportRow({
       measure: 'scripts loaded at start / blank Expo app',

@@ -3,7 +3,7 @@
 import { pickDocument } from '../platform/documentPicker';
 import { copyFile, deleteFile, fileSize, readBytes, writeBase64 } from '../platform/files';
 import { readPdfInfo } from '../platform/pdfMetadata';
-import { parseXml } from '../platform/xml';
+import type { XmlElement } from '../platform/xml';
 import { fb2Cover, fb2Metadata, metadataText } from './fb2Metadata';
 import { makeRecordId, storedFileUri, titleFromName } from './importNames';
 import { ensureImportDirectory, removeIncompleteFiles } from './importStorage';
@@ -71,7 +71,7 @@ async function readFileBytes(uri: string): Promise<Uint8Array> {
 
 /** Writes the FB2's cover picture beside the book and gives its URI, or undefined. */
 async function writeFb2Cover(
-  document: ReturnType<typeof parseXml>,
+  document: XmlElement,
   directoryUri: string,
   id: string,
 ): Promise<string | undefined> {
@@ -124,6 +124,8 @@ async function persistImportedBook(sourceUri: string, name: string): Promise<Boo
 
   if (extension === 'fb2') {
     try {
+      // The XML parser loads with the first FB2 (the format reader loads it the same way).
+      const { parseXml } = await import('../platform/xml');
       const document = parseXml(decodeXmlBytes(await readFileBytes(fileUri)));
       const metadata = fb2Metadata(document);
       if (metadata.title) book.title = metadata.title;

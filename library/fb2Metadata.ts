@@ -1,5 +1,6 @@
 // Title, author and cover reference of a parsed FB2 document (see platform/xml for its shape).
-import { attributePrefix, textKey, type XmlElement, type XmlValue } from '../platform/xml';
+import type { XmlElement, XmlValue } from '../platform/xml';
+import { attributePrefix, textKey } from '../platform/xmlKeys';
 
 export interface Fb2Metadata {
   title: string | undefined;

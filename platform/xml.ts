@@ -5,13 +5,14 @@
 // references are resolved.
 import { XMLParser, type EntityDecoderOptions } from 'fast-xml-parser';
 
+import { attributePrefix, textKey } from './xmlKeys';
+
 export type XmlValue = string | XmlElement | XmlValue[];
 export interface XmlElement {
   [name: string]: XmlValue;
 }
 
-export const textKey = '#text';
-export const attributePrefix = '@_';
+export { attributePrefix, textKey };
 
 const namedEntities: Record<string, string> = {
   lt: '<',

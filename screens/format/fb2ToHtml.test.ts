@@ -61,24 +61,24 @@ describe('fb2ToHtml', () => {
       'bigs',
     ],
     ['a DTD entity is not expanded', '<body><p>&e;</p></body>', '<p>&amp;e;</p>'],
-  ])('%s', (_case, inner, body) => {
-    expect(bodyOf(fb2ToHtml(fb2(inner)))).toBe(body);
+  ])('%s', async (_case, inner, body) => {
+    expect(bodyOf(await fb2ToHtml(fb2(inner)))).toBe(body);
   });
 
-  test('a body nested deeper than a later one is still the first in document order', () => {
+  test('a body nested deeper than a later one is still the first in document order', async () => {
     const text =
       '<?xml version="1.0"?><root><wrap><body><p>deep</p></body></wrap><body><p>late</p></body></root>';
-    expect(bodyOf(fb2ToHtml(text))).toBe('<p>deep</p>');
+    expect(bodyOf(await fb2ToHtml(text))).toBe('<p>deep</p>');
   });
 
-  test('a document without a body fails with a clear message', () => {
-    expect(() => fb2ToHtml(fb2('<section><p>loose</p></section>'))).toThrow(noBodyMessage);
+  test('a document without a body fails with a clear message', async () => {
+    await expect(fb2ToHtml(fb2('<section><p>loose</p></section>'))).rejects.toThrow(noBodyMessage);
   });
 });
 
 describe('scanChapters', () => {
-  test('titles are listed as characters, empty ones skipped without a gap in the ids', () => {
-    const page = fb2ToHtml(
+  test('titles are listed as characters, empty ones skipped without a gap in the ids', async () => {
+    const page = await fb2ToHtml(
       fb2(
         '<body><title><p>Book &amp; Co</p></title>' +
           '<section><title><p>  </p></title><p>x</p></section>' +

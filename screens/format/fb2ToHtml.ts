@@ -1,7 +1,7 @@
 // An FB2 document as one HTML reading page: the first body's elements mapped through a table,
 // everything outside it (notes bodies, embedded pictures) left out, and a flat chapter list made
 // from the level-2 headings.
-import { parseOrderedXml, type XmlNode } from '../../platform/xml';
+import type { XmlNode } from '../../platform/xml';
 import { escapeHtml, unescapeHtml, wrapHtml } from './readingPage';
 
 export const noBodyMessage = 'The FB2 file does not contain a readable book body.';
@@ -61,8 +61,12 @@ export function renderFb2Node(node: Fb2Node | readonly Fb2Node[] | null | undefi
   return mapped ? `<${mapped.element}>${inner}</${mapped.element}>` : inner;
 }
 
-/** FB2 document text to a complete reading page; fails when the document has no body. */
-export function fb2ToHtml(text: string): string {
+/**
+ * FB2 document text to a complete reading page; fails when the document has no body. The XML
+ * parser loads with the first FB2 (the book import loads it the same way).
+ */
+export async function fb2ToHtml(text: string): Promise<string> {
+  const { parseOrderedXml } = await import('../../platform/xml');
   const body = findBody(parseOrderedXml(text));
   if (!body) throw new Error(noBodyMessage);
   return wrapHtml(renderFb2Node(body));

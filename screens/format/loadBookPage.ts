@@ -17,7 +17,7 @@ export async function loadBookPage(
 ): Promise<BookPage> {
   if (kind === 'fb2') {
     const text = decodeXmlBytes(await readBytes(fileUri, 0, await fileSize(fileUri)));
-    return scanChapters(fb2ToHtml(text));
+    return scanChapters(await fb2ToHtml(text));
   }
   const text = await readText(fileUri);
   return { html: textPage(text.startsWith('\uFEFF') ? text.slice(1) : text), chapters: [] };
