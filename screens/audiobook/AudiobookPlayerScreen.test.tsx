@@ -126,46 +126,42 @@ describe('opening', () => {
     expect(screen.getByText('night-train.mp3')).toBeTruthy();
   });
 
-  test('a record deleted meanwhile gives the alert and goes back to the library', async () => {
-    const onClose = jest.fn();
-    render(<AudiobookPlayerScreen audiobookId="gone" onClose={onClose} />);
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(recordedAlerts()).toEqual([
-      expect.objectContaining({
-        title: 'Could not open audiobook',
-        message: 'This audiobook is no longer in your library.',
-      }),
-    ]);
-  });
-
-  test('a file that does not play gives the player’s message and goes back', async () => {
-    const onClose = jest.fn();
-    const record = await storedAudiobook({}, { unplayable: true });
-    render(<AudiobookPlayerScreen audiobookId={record.id} onClose={onClose} />);
-    await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(lastAlert()).toEqual(
-      expect.objectContaining({
-        title: 'Could not open audiobook',
-        message: 'The MP3 could not be played.',
-      }),
-    );
-  });
-
-  test.each([
-    ['a failure that is not an error', 'no reason'],
-    ['an error without a message', new Error('')],
-  ])('%s opens onto "The MP3 could not be played."', async (_, failure) => {
-    const onClose = jest.fn();
+  /** Makes the next opening of a stored audiobook fail with `failure`. */
+  async function failingOpening(failure: unknown): Promise<string> {
     const record = await storedAudiobook();
     jest.spyOn(store, 'getAudiobook').mockRejectedValueOnce(failure);
-    render(<AudiobookPlayerScreen audiobookId={record.id} onClose={onClose} />);
-    await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(lastAlert()).toEqual(
-      expect.objectContaining({
-        title: 'Could not open audiobook',
-        message: 'The MP3 could not be played.',
-      }),
-    );
+    return record.id;
+  }
+
+  test.each([
+    [
+      'a record deleted meanwhile',
+      async () => 'gone',
+      'This audiobook is no longer in your library.',
+    ],
+    [
+      'a file that does not play',
+      async () => (await storedAudiobook({}, { unplayable: true })).id,
+      'The MP3 could not be played.',
+    ],
+    [
+      'a failure that is not an error',
+      () => failingOpening('no reason'),
+      'The MP3 could not be played.',
+    ],
+    [
+      'an error without a message',
+      () => failingOpening(new Error('')),
+      'The MP3 could not be played.',
+    ],
+  ])('%s gives the alert and goes back to the library', async (_, arrange, message) => {
+    const onClose = jest.fn();
+    const audiobookId = await arrange();
+    render(<AudiobookPlayerScreen audiobookId={audiobookId} onClose={onClose} />);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(recordedAlerts()).toEqual([
+      expect.objectContaining({ title: 'Could not open audiobook', message }),
+    ]);
   });
 
   test('a sound created after the screen has gone is unloaded by the load itself', async () => {
