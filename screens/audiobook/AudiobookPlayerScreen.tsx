@@ -6,11 +6,12 @@ import { BookmarksSheet } from './BookmarksSheet';
 import { NoteSheet } from './NoteSheet';
 import { SKIP_BACK_MS, SKIP_FORWARD_MS, shownTimes, speedLabel } from './playback';
 import { Artwork, PlaybackControls, PlayerTool, PlayerTopBar, ProgressTimes } from './PlayerParts';
+import type { SheetFrameProps } from './PlayerSheet';
 import { SpeedSheet } from './SpeedSheet';
 import { formatTime } from './formatTime';
 import { playerColours } from './styles';
 import { TimerSheet } from './TimerSheet';
-import { useAudiobookPlayer } from './useAudiobookPlayer';
+import { useAudiobookPlayer, type PlayerSheet as PlayerSheetName } from './useAudiobookPlayer';
 
 export interface AudiobookPlayerScreenProps {
   audiobookId: string;
@@ -27,6 +28,11 @@ export default function AudiobookPlayerScreen({
   const loaded = lastStatus?.isLoaded ? lastStatus : null;
   const times = shownTimes(lastStatus, record);
   const toolsOff = busy || !loaded;
+  const frame = (sheet: PlayerSheetName): SheetFrameProps => ({
+    visible: player.sheet === sheet,
+    busy,
+    onClose: player.closeSheet,
+  });
 
   return (
     <View style={styles.screen}>
@@ -84,24 +90,19 @@ export default function AudiobookPlayerScreen({
         )}
       </SafeAreaView>
       <SpeedSheet
-        visible={player.sheet === 'speed'}
+        {...frame('speed')}
         rate={player.rate}
-        busy={busy}
         onChoose={(rate) => void player.chooseRate(rate)}
-        onClose={player.closeSheet}
       />
       <TimerSheet
-        visible={player.sheet === 'timer'}
-        busy={busy}
+        {...frame('timer')}
         timerLeft={player.timerLeft}
         minutesText={player.customMinutesText}
         onMinutesText={player.setCustomMinutesText}
         onChoose={(minutes) => void player.chooseTimer(minutes)}
-        onClose={player.closeSheet}
       />
       <BookmarksSheet
-        visible={player.sheet === 'bookmarks'}
-        busy={busy}
+        {...frame('bookmarks')}
         canBookmark={loaded !== null}
         positionMs={times.positionMs}
         bookmarks={player.bookmarks}
@@ -109,16 +110,13 @@ export default function AudiobookPlayerScreen({
         onJump={(bookmark) => void player.jumpToBookmark(bookmark)}
         onEdit={(bookmark) => player.editBookmark(bookmark.positionMs, bookmark.note)}
         onRemove={player.confirmRemoveBookmark}
-        onClose={player.closeSheet}
       />
       <NoteSheet
-        visible={player.sheet === 'note'}
-        busy={busy}
+        {...frame('note')}
         positionMs={player.notePosition}
         note={player.noteText}
         onNote={player.setNoteText}
         onSave={() => void player.saveNote()}
-        onClose={player.closeSheet}
       />
     </View>
   );

@@ -4,12 +4,10 @@ import type { AudiobookBookmark } from '../../library/types';
 import { tr } from '../texts';
 import { formatTime } from './formatTime';
 import { PlayerButton } from './PlayerButton';
-import { PlayerSheet } from './PlayerSheet';
+import { PlayerSheet, type SheetFrameProps } from './PlayerSheet';
 import { playerColours, playerStyles } from './styles';
 
-interface BookmarksSheetProps {
-  visible: boolean;
-  busy: boolean;
+interface BookmarksSheetProps extends SheetFrameProps {
   /** Whether a loaded status is there to bookmark. */
   canBookmark: boolean;
   positionMs: number;
@@ -18,7 +16,6 @@ interface BookmarksSheetProps {
   onJump: (bookmark: AudiobookBookmark) => void;
   onEdit: (bookmark: AudiobookBookmark) => void;
   onRemove: (bookmark: AudiobookBookmark) => void;
-  onClose: () => void;
 }
 
 export function BookmarksSheet(props: BookmarksSheetProps) {

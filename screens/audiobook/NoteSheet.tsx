@@ -4,17 +4,14 @@ import { tr } from '../texts';
 import { formatTime } from './formatTime';
 import { NOTE_LIMIT } from './playback';
 import { PlayerButton } from './PlayerButton';
-import { PlayerSheet } from './PlayerSheet';
+import { PlayerSheet, type SheetFrameProps } from './PlayerSheet';
 import { playerColours, playerStyles } from './styles';
 
-interface NoteSheetProps {
-  visible: boolean;
-  busy: boolean;
+interface NoteSheetProps extends SheetFrameProps {
   positionMs: number;
   note: string;
   onNote: (text: string) => void;
   onSave: () => void;
-  onClose: () => void;
 }
 
 export function NoteSheet(props: NoteSheetProps) {

@@ -5,12 +5,16 @@ import { tr } from '../texts';
 import { PlayerButton } from './PlayerButton';
 import { playerColours } from './styles';
 
-interface PlayerSheetProps {
+/** What the player hands each of its sheets: whether it shows, whether an action runs, its close. */
+export interface SheetFrameProps {
   visible: boolean;
-  title: string;
   busy: boolean;
   /** The close control and the system back request (the caller ignores it while busy). */
   onClose: () => void;
+}
+
+interface PlayerSheetProps extends SheetFrameProps {
+  title: string;
   children: ReactNode;
 }
 

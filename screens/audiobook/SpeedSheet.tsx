@@ -3,15 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '../texts';
 import { SPEEDS, speedLabel } from './playback';
 import { PlayerButton } from './PlayerButton';
-import { PlayerSheet } from './PlayerSheet';
+import { PlayerSheet, type SheetFrameProps } from './PlayerSheet';
 import { playerColours } from './styles';
 
-interface SpeedSheetProps {
-  visible: boolean;
+interface SpeedSheetProps extends SheetFrameProps {
   rate: number;
-  busy: boolean;
   onChoose: (rate: number) => void;
-  onClose: () => void;
 }
 
 export function SpeedSheet({ visible, rate, busy, onChoose, onClose }: SpeedSheetProps) {

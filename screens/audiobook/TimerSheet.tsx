@@ -3,17 +3,14 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { tr } from '../texts';
 import { MINUTES_FIELD_LIMIT, TIMER_PRESETS, customMinutes } from './playback';
 import { PlayerButton } from './PlayerButton';
-import { PlayerSheet } from './PlayerSheet';
+import { PlayerSheet, type SheetFrameProps } from './PlayerSheet';
 import { playerColours, playerStyles } from './styles';
 
-interface TimerSheetProps {
-  visible: boolean;
-  busy: boolean;
+interface TimerSheetProps extends SheetFrameProps {
   timerLeft: number;
   minutesText: string;
   onMinutesText: (text: string) => void;
   onChoose: (minutes: number) => void;
-  onClose: () => void;
 }
 
 export function TimerSheet(props: TimerSheetProps) {
