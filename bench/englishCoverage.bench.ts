@@ -15,6 +15,7 @@ import { scientificEnglishPack } from '../dictionary/packs/scientificEnglishPack
 import { ukrainianPack } from '../dictionary/packs/ukrainianPack';
 import { englishSeedEntries, ukrainianSeedEntries } from '../dictionary/seedEntries';
 import { proseTexts, proseWords, type ProseText } from '../scripts/english-words/texts';
+import { reportRow } from './support/report';
 
 /** A lower-case word, or a compound of them: what a reader's "Define" mostly meets. */
 const lowerCase = /^[a-z]+(-[a-z]+)*$/;
@@ -85,6 +86,11 @@ async function main(): Promise<void> {
       `${kind} prose held out: ${lower.length} distinct lower-case words, ` +
         `${pct(lower.length - missed.length, lower.length)} found`,
     );
+    reportRow({
+      measure: `English coverage, ${kind} prose held out: lower-case words found`,
+      values: [(100 * (lower.length - missed.length)) / lower.length],
+      unit: ' %',
+    });
     console.log(
       `  most frequent missed: ${missed
         .slice(0, 30)

@@ -16,6 +16,7 @@ import { openReaderPage, serveFolder } from '../e2e/readerPageHarness';
 import { launchBrowser } from '../e2e/support/browser';
 import { epubjsScript, jszipScript } from '../reader-engine/page/engineScripts';
 import { zipBombEpub } from '../test/zipBomb';
+import { reportRow } from './support/report';
 
 const mib = 1024 * 1024;
 
@@ -188,9 +189,23 @@ async function main() {
   console.log(
     `  engine alone: ${String(engine.result)} after ${engine.ms} ms, peak JS heap ${engine.peakMiB} MiB, renderer ${engine.baseMiB} → ${engine.rssMiB} MiB`,
   );
+  reportRow({
+    measure: 'ZIP bomb: reader page peak JS heap / the engine alone',
+    values: [Number(page.peakMiB) / Number(engine.peakMiB)],
+  });
   const size = 256 * mib;
   const digest = await digestFigures(size);
   console.log(`SHA-256 of a ${size / mib} MiB download (digests equal: ${digest.same}):`);
+  reportRow({
+    measure: 'SHA-256 of a 256 MiB download: chunked time / whole buffer',
+    values: [Number(digest.chunked.ms) / Number(digest.whole.ms)],
+  });
+  reportRow({
+    measure: 'SHA-256 of a 256 MiB download: chunked and whole digests equal',
+    values: [digest.same ? 1 : 0],
+    atLeast: 1,
+    unit: '',
+  });
   for (const [name, figures] of [
     ['chunked', digest.chunked],
     ['whole buffer', digest.whole],

@@ -9,6 +9,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { loadWithNodeForms } from './support/nodeForms';
+import { reportRow } from './support/report';
 
 type Store = typeof import('../library/store');
 type Sqlite = typeof import('../platform/sqlite.node');
@@ -118,6 +119,11 @@ async function main(): Promise<void> {
         `${item.name.padEnd(30)} store ${storeMs.toFixed(2)} ms  raw ${rawMs.toFixed(2)} ms  ` +
           `ratio ${ratio.toFixed(2)}x ${ratio <= 1.5 ? '(within 1.5x)' : '(OVER 1.5x)'}`,
       );
+      reportRow({
+        measure: `store ${item.name} / the same SELECT direct`,
+        values: [ratio],
+        atMost: 1.5,
+      });
     }
     raw.close();
   } finally {

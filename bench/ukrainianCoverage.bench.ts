@@ -17,6 +17,7 @@ import { readLexicon } from '../scripts/ukrainian-words/hunspell';
 import { normaliseKey } from '../scripts/ukrainian-words/rules';
 import { cyrillicWords } from '../scripts/ukrainian-words/sources';
 import { ukrainianTexts } from '../scripts/ukrainian-words/texts';
+import { reportRow } from './support/report';
 
 async function main(): Promise<void> {
   const dictionary = createDictionary({
@@ -37,7 +38,11 @@ async function main(): Promise<void> {
   const pct = (part: number, whole: number): string => `${((100 * part) / whole).toFixed(1)} %`;
   const prose = new Map<string, number>();
   const prosePrinted: string[] = [];
-  const measure = async (name: string, counts: ReadonlyMap<string, number>): Promise<string[]> => {
+  const measure = async (
+    name: string,
+    counts: ReadonlyMap<string, number>,
+    row = false,
+  ): Promise<string[]> => {
     let found = 0;
     let reachable = 0;
     const misses: [string, number][] = [];
@@ -50,6 +55,17 @@ async function main(): Promise<void> {
       `${name.padEnd(34)} ${String(counts.size).padStart(6)} distinct words: ${pct(found, counts.size)} found; ` +
         `ceiling with every lexicon stem ${pct(reachable, counts.size)}`,
     );
+    if (row) {
+      reportRow({
+        measure: `Ukrainian coverage, ${name}: distinct words found`,
+        values: [(100 * found) / counts.size],
+        unit: ' %',
+      });
+      reportRow({
+        measure: `Ukrainian coverage, ${name}: found / ceiling with every lexicon stem`,
+        values: [found / reachable],
+      });
+    }
     return misses
       .sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))
       .slice(0, 30)
@@ -64,7 +80,7 @@ async function main(): Promise<void> {
     await measure(`held out ${text.name}`, counts);
     if (text.kind !== 'technical') prosePrinted.push(text.name);
   }
-  const misses = await measure(`held-out prose together`, prose);
+  const misses = await measure(`held-out prose together`, prose, true);
   console.log(`  most frequent misses in the prose: ${misses.join(', ')}`);
 }
 
