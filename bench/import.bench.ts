@@ -123,12 +123,17 @@ async function main(): Promise<void> {
   await m.db.initialiseDatabase();
   const cache = m.files.pathOf(m.files.cacheDirectory()!);
   mkdirSync(cache, { recursive: true });
+  // The files are made once outside the cache; before each import the picker's copy is put in the
+  // cache, as a pick does (the import deletes that copy once it has ended).
+  const originals = path.join(root, 'originals');
+  mkdirSync(originals, { recursive: true });
   const mp3 = path.join(cache, 'Long_Listen.mp3');
   const pdf = path.join(cache, 'Big_Document.pdf');
-  await makeMp3(mp3);
-  await makePdf(pdf, PDF_BYTES);
   const smallerPdf = path.join(cache, 'Capped_Document.pdf');
-  await makePdf(smallerPdf, CAPPED_PDF_BYTES);
+  const originalOf = (picked: string) => path.join(originals, path.basename(picked));
+  await makeMp3(originalOf(mp3));
+  await makePdf(originalOf(pdf), PDF_BYTES);
+  await makePdf(originalOf(smallerPdf), CAPPED_PDF_BYTES);
   const warn = console.warn;
   const warnings: string[] = [];
   console.warn = (message: unknown) => warnings.push(String(message));
@@ -163,7 +168,8 @@ async function main(): Promise<void> {
     },
   ];
 
-  for (const { label, source, run } of cases) {
+  for (const { label, source: picked, run } of cases) {
+    const source = originalOf(picked);
     const plain: Measured[] = [];
     const imported: Measured[] = [];
     let result = '';
@@ -174,6 +180,7 @@ async function main(): Promise<void> {
         rmSync(target);
       };
       const importing = async () => {
+        copyFileSync(source, picked);
         imported.push(await measure(async () => (result = await run())));
       };
       // Which copy runs first alternates, so neither always finds the source in a warmer cache.

@@ -51,6 +51,7 @@ function runBenchmark(name: string): Promise<Outcome> {
 }
 
 function figure(value: number): string {
+  if (Number.isInteger(value)) return String(value);
   const digits = Math.abs(value) >= 100 ? 0 : Math.abs(value) >= 10 ? 1 : 3;
   return value.toFixed(digits);
 }
