@@ -9,7 +9,7 @@ import {
 } from '../../library/store';
 import type { Book, ReaderPreferences } from '../../library/types';
 import { showAlert } from '../../platform/alerts';
-import { useReader, type ReaderMenuItem } from '../../reader-engine';
+import { useReaderSelector, type ReaderMenuItem } from '../../reader-engine';
 import type { ReaderLocation } from '../../reader-engine/messages';
 import { tr } from '../texts';
 import { useBackAction } from '../shared/useBackAction';
@@ -27,6 +27,7 @@ import { useBookmarks } from './useBookmarks';
 import { useContents } from './useContents';
 import { useDictionaryCard } from './useDictionaryCard';
 import { flowFor, themeFor } from './themeAndFlow';
+import { selectMeta, selectToc, useReaderOperations } from './useReaderOperations';
 import { useReadingSettings } from './useReadingSettings';
 import { useScreenTimers } from './useScreenTimers';
 
@@ -40,7 +41,9 @@ export interface EpubReaderProps {
  * step, the position writes, the metadata capture, the bars and the views over the page.
  */
 export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
-  const reader = useReader();
+  const reader = useReaderOperations();
+  const meta = useReaderSelector(selectMeta);
+  const readerToc = useReaderSelector(selectToc);
   const [book, setBook] = useState<Book | null>(null);
   const [loading, setLoading] = useState(true);
   const [source, setSource] = useState<string | null>(null);
@@ -78,7 +81,7 @@ export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
   const restored = useRef(true);
   const restoreTimer = useRef<number | null>(null);
   const metadataSignature = useRef('');
-  const [metadataBaseline] = useState(() => reader.getMeta());
+  const [metadataBaseline] = useState(meta);
   const leaving = useRef(false);
   const timers = useScreenTimers();
   const [positions] = useState(() =>
@@ -161,7 +164,6 @@ export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
     })().catch((error: unknown) => console.error('Could not save EPUB metadata', error));
   }, [metadataBaseline]);
 
-  const meta = reader.getMeta();
   useEffect(() => {
     syncMetadata();
   }, [book, source, meta, syncMetadata]);
@@ -255,8 +257,8 @@ export function useEpubReader({ bookId, onClose }: EpubReaderProps) {
   const contents = useContents(goToLocation);
   const dictionary = useDictionaryCard();
   // Until this book's page reports its contents, the reader state still holds the last book's.
-  const [tocBaseline] = useState(() => reader.toc);
-  const toc = reader.toc === tocBaseline ? [] : reader.toc;
+  const [tocBaseline] = useState(readerToc);
+  const toc = readerToc === tocBaseline ? [] : readerToc;
 
   // The system back action closes what lies over the page first, then leaves like "‹".
   useBackAction(() => {

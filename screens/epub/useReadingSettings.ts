@@ -8,11 +8,11 @@ import type {
   TextAlign,
   ThemeName,
 } from '../../library/types';
-import type { ReaderAccess } from '../../reader-engine';
 import { applyLineFocusScript } from './pageScripts';
 import { createPreferenceSaves } from './preferenceSaves';
 import { heldTextSize } from './settingsSteps';
 import { flowFor, themeFor } from './themeAndFlow';
+import type { ScreenOperations } from './useReaderOperations';
 
 export type TypographyField = 'lineHeight' | 'paragraphSpacing' | 'pageMargin';
 
@@ -21,7 +21,7 @@ export interface ReadingSettingsEnvironment {
   current: () => ReaderPreferences;
   /** Takes changes into the screen's preferences and answers the whole new set. */
   update: (changes: Partial<ReaderPreferences>) => ReaderPreferences;
-  reader: () => ReaderAccess;
+  reader: () => ScreenOperations;
   applyTypography: (changes?: Partial<ReaderPreferences>) => void;
   inject: (script: string) => void;
   setLineFocus: (on: boolean) => void;
