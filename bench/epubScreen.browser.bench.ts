@@ -24,14 +24,10 @@ import {
 } from '../e2e/support/readingScreen';
 import { serveWebBuild } from '../e2e/support/webBuild';
 import { buildEpub, paragraphs } from '../test/epubBuilder';
+import { median, pairedRatios, reportRow } from './support/report';
 
 const runs = 7;
 const restoreTimers = 1300;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function book(title: string, chapterCount: number, paragraphsEach: number) {
   return buildEpub({
@@ -191,22 +187,50 @@ async function main() {
 
   const [small, large] = books.map((b) => b.title);
   const row = (label: string, values: number[]) =>
-    console.log(`${label.padEnd(58)} ${median(values).toFixed(1).padStart(8)} ms`);
+    console.log(`${label.padEnd(66)} ${median(values).toFixed(1).padStart(8)} ms`);
   console.log(`medians of ${runs} runs`);
   row(`open to readable page, ${small} (less ${restoreTimers} ms of timers)`, open[small]);
   row(`open to readable page, ${large} (less ${restoreTimers} ms of timers)`, open[large]);
-  console.log(
-    `  ratio large / small: ${(median(open[large]) / median(open[small])).toFixed(2)} (target ≤ 1.1)`,
-  );
   for (const title of [small, large]) {
     row(`page turn to position write, screen, ${title}`, turns[title].screen);
     row(`page turn, bare rendition.next(), ${title}`, turns[title].bare);
-    console.log(
-      `  ratio screen / bare: ${(median(turns[title].screen) / median(turns[title].bare)).toFixed(2)} (target ≤ 1.2); writes per turn: ${[...new Set(turns[title].writes)].join(', ')} (target: 1)`,
-    );
     row(`setting change to restyled page, screen, ${title}`, settings[title].screen);
     row(`setting change, bare themes.override, ${title}`, settings[title].bare);
   }
+  reportRow({
+    measure: 'EPUB screen: open to readable page, 200 chapters / 4 chapters (timers aside)',
+    values: pairedRatios(open[large], open[small]),
+    atMost: 1.1,
+  });
+  for (const [title, chapterCount] of [
+    [small, 4],
+    [large, 200],
+  ] as const) {
+    reportRow({
+      measure: `EPUB screen: page turn to position write / bare next(), ${chapterCount} chapters`,
+      values: pairedRatios(turns[title].screen, turns[title].bare),
+      atMost: 1.2,
+    });
+    reportRow({
+      measure: `EPUB screen: position writes per page turn, ${chapterCount} chapters`,
+      values: turns[title].writes,
+      atLeast: 1,
+      atMost: 1,
+      every: true,
+      unit: ' writes',
+    });
+  }
+  reportRow({
+    measure: 'EPUB screen: setting change to restyled page, 200 chapters',
+    values: settings[large].screen,
+    atMost: 100,
+    unit: ' ms',
+  });
+  reportRow({
+    measure: 'EPUB screen: the same change by the bare themes.override, 200 chapters',
+    values: settings[large].bare,
+    unit: ' ms',
+  });
 }
 
 void main();
