@@ -1,19 +1,17 @@
 // The EPUB reading screen in the web build, reached as a user reaches it: books come in through
 // the library's import button, open from their cards, read with taps and swipes, and resume.
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { brokenEpubs, buildEpub } from '../test/epubBuilder';
-import { launchBrowser } from './support/browser';
 import {
   chapters,
   desktop,
+  dismissDialogs,
   epub,
   eventually,
   importBook,
-  openLibrary,
   phone,
   sectionOf,
   shownCfi,
@@ -22,31 +20,12 @@ import {
   waitForPage,
   type Device,
 } from './support/readingScreen';
-import { serveWebBuild, type ServedBuild } from './support/webBuild';
+import { webBuildSuite } from './support/webBuildSuite';
 
-const artifacts = path.join(__dirname, '../test-results/epub-reading');
+const { artifacts, openLibrary } = webBuildSuite('epub-reading');
 
-let browser: Browser;
-let build: ServedBuild;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  [browser, build] = await Promise.all([launchBrowser(), serveWebBuild()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await build?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
-
-async function library(locale: string, device: Device = phone): Promise<Page> {
-  const opened = await openLibrary(browser, build, locale, device);
-  context = opened.context;
-  return opened.page;
-}
+const library = (locale: string, device: Device = phone) =>
+  openLibrary(locale, device, dismissDialogs);
 
 /** What the library card of a book shows; `open` is the card's "Open" in the page's language. */
 async function cardText(page: Page, title: string, open = 'Open'): Promise<string> {

@@ -1,22 +1,21 @@
 // The EPUB reading screen's own views in the web build: a word selected with the pointer and
 // defined from the selection bar, the bookmarks view across a reload, and the contents view.
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import englishGhi from '../dictionary/data/en/ghi';
 import englishJkl from '../dictionary/data/en/jkl';
 import { englishSeedEntries, ukrainianSeedEntries } from '../dictionary/seedEntries';
 import { buildEpub, paragraphs, type EpubOptions, type EpubTocEntry } from '../test/epubBuilder';
 import { layouts } from '../test/epubLayouts';
-import { launchBrowser } from './support/browser';
 import {
   desktop,
+  dismissDialogs,
   epub,
   eventually,
   importBook,
-  openLibrary,
   phone,
   sectionFrame,
   sectionOf,
@@ -25,33 +24,14 @@ import {
   waitForPage,
   type Device,
 } from './support/readingScreen';
-import { serveWebBuild, type ServedBuild } from './support/webBuild';
+import { webBuildSuite } from './support/webBuildSuite';
 
-const artifacts = path.join(__dirname, '../test-results/epub-views');
+const { artifacts, openLibrary } = webBuildSuite('epub-views');
 const buildDir = process.env.WEB_BUILD_DIR ?? path.join(__dirname, '../dist');
 const scriptsDir = path.join(buildDir, '_expo/static/js/web');
 
-let browser: Browser;
-let build: ServedBuild;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  [browser, build] = await Promise.all([launchBrowser(), serveWebBuild()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await build?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
-
-async function library(locale: string, device: Device = phone): Promise<Page> {
-  const opened = await openLibrary(browser, build, locale, device);
-  context = opened.context;
-  return opened.page;
-}
+const library = (locale: string, device: Device = phone) =>
+  openLibrary(locale, device, dismissDialogs);
 
 const englishKeys = ['abc', 'def', 'ghi', 'jkl', 'mno', 'pqr', 'stu', 'vwxyz'];
 const ukrainianKeys = ['абв', 'гґде', 'єжзи', 'іїйк', 'лмн', 'опр', 'сту', 'фхцчшщьюя'];

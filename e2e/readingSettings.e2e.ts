@@ -1,20 +1,18 @@
 // The reading settings in the web build: each control of the sheet changes the styles computed
 // inside the section frames (the open one and later ones), the choices survive a reopening and a
 // reload, the book's own contents page is skipped, and line focus draws its band.
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { buildEpub, paragraphs } from '../test/epubBuilder';
-import { launchBrowser } from './support/browser';
 import {
   chapters,
   desktop,
+  dismissDialogs,
   epub,
   eventually,
   importBook,
-  openLibrary as openLibraryIn,
   phone,
   readerPageFrame,
   sectionFrame,
@@ -23,29 +21,15 @@ import {
   waitForPage,
   type Device,
 } from './support/readingScreen';
-import { serveWebBuild, type ServedBuild } from './support/webBuild';
+import { webBuildSuite } from './support/webBuildSuite';
 
-const artifacts = path.join(__dirname, '../test-results/reading-settings');
+const web = webBuildSuite('reading-settings');
+const { artifacts } = web;
 
-let browser: Browser;
-let build: ServedBuild;
-let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  [browser, build] = await Promise.all([launchBrowser(), serveWebBuild()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await build?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
-
 async function openLibrary(locale: string, device: Device = phone): Promise<Page> {
-  ({ context, page } = await openLibraryIn(browser, build, locale, device));
+  page = await web.openLibrary(locale, device, dismissDialogs);
   return page;
 }
 
@@ -229,7 +213,7 @@ test('the sheet in Ukrainian, at a phone and at a desktop size', async () => {
     await page.goBack();
     await sheet.waitFor({ state: 'hidden' });
     await page.getByTestId('reader-top-bar').waitFor();
-    await context.close();
+    await page.context().close();
   }
 });
 

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { paragraphs } from '../../test/epubBuilder';
 import type { ServedBuild } from './webBuild';
+import { libraryPage } from './webBuildSuite';
 
 export interface PickedFile {
   name: string;
@@ -15,6 +16,11 @@ export const phone = { viewport: { width: 390, height: 844 }, isMobile: true, ha
 export const desktop = { viewport: { width: 1280, height: 800 } };
 export type Device = typeof phone | typeof desktop;
 
+/** Dismisses every dialog the page opens. */
+export function dismissDialogs(page: Page): void {
+  page.on('dialog', (dialog) => void dialog.dismiss());
+}
+
 /** A new browser context in `locale` on the library screen; page dialogs are dismissed. */
 export async function openLibrary(
   browser: Browser,
@@ -23,11 +29,7 @@ export async function openLibrary(
   device: Device = phone,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ locale, ...device });
-  const page = await context.newPage();
-  page.on('dialog', (dialog) => void dialog.dismiss());
-  await page.goto(build.url);
-  await page.getByTestId('startup-spinner').waitFor({ state: 'detached' });
-  return { context, page };
+  return { context, page: await libraryPage(context, build.url, dismissDialogs) };
 }
 
 /** Presses an import button and hands `file` to the file chooser it opens. */

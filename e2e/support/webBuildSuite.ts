@@ -24,6 +24,22 @@ export interface WebBuildSuite {
 }
 
 /**
+ * A new page of `context` on the library screen of the build at `url` (the start-up spinner
+ * gone); `prepare` runs on the page before the app is loaded.
+ */
+export async function libraryPage(
+  context: BrowserContext,
+  url: string,
+  prepare?: (page: Page) => Promise<void> | void,
+): Promise<Page> {
+  const page = await context.newPage();
+  await prepare?.(page);
+  await page.goto(url);
+  await page.getByTestId('startup-spinner').waitFor({ state: 'detached' });
+  return page;
+}
+
+/**
  * Registers the test file's hooks: chromium (with `browserArgs`) and the served web export start
  * before its tests and stop after them; the contexts a test opens are closed after that test.
  */
@@ -45,19 +61,12 @@ export function webBuildSuite(name: string, browserArgs: string[] = []): WebBuil
     await Promise.all(contexts.splice(0).map((context) => context.close()));
   });
 
-  async function openLibrary(
-    locale: string,
-    options: BrowserContextOptions = {},
-    prepare?: (page: Page) => Promise<void> | void,
-  ): Promise<Page> {
-    const context = await browser.newContext({ locale, ...options });
-    contexts.push(context);
-    const page = await context.newPage();
-    await prepare?.(page);
-    await page.goto(build.url);
-    await page.getByTestId('startup-spinner').waitFor({ state: 'detached' });
-    return page;
-  }
-
-  return { artifacts, openLibrary };
+  return {
+    artifacts,
+    async openLibrary(locale, options, prepare) {
+      const context = await browser.newContext({ locale, ...options });
+      contexts.push(context);
+      return libraryPage(context, build.url, prepare);
+    },
+  };
 }
