@@ -144,6 +144,8 @@ test('a broken EPUB shows the display error and still leads back', async () => {
   await page.getByText('Tamsel Reader could not display this part of the book.').waitFor();
   await page.screenshot({ path: path.join(artifacts, 'phone-display-error.png') });
   await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // The opening cover stays over a book that could not be shown; the bars still lead back.
+  await page.getByTestId('opening-cover').waitFor();
   await page.getByRole('button', { name: 'Back to library' }).click();
   await page.getByText('Add Another Book to the Shelf').waitFor();
 });

@@ -313,6 +313,21 @@ test.each([
   );
   if (sectionHeight === 700) {
     await page.screenshot({ path: path.join(artifacts, 'phone-line-focus.png') });
+    // A touch moves the band's centre there, held inside the section: at the very top the band
+    // starts at the top edge.
+    const touchAt = (type: string, y: number) =>
+      section.evaluate(`(() => {
+        const touch = new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: ${y} });
+        document.dispatchEvent(new TouchEvent('${type}', { touches: [touch], bubbles: true }));
+      })()`);
+    const upper = () =>
+      section.evaluate(
+        'parseFloat(document.getElementById("tamsel-line-focus").children[0].style.height)',
+      );
+    await touchAt('touchstart', 0);
+    expect(await upper()).toBe(0);
+    await touchAt('touchmove', 400);
+    expect(await upper()).toBe(Math.round(400 - size / 2));
     // Taps and swipes still reach the page under the overlay.
     const before = await readerPageFrame(page).evaluate('rendition.location.start.cfi');
     await swipe(page, 'left');
