@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { clearAlerts, pressAlertButton, recordedAlerts } from '../platform/alerts.node';
+import { backActionHandlerCount, pressBack } from '../platform/backAction.node';
 import { documentDirectory, exists, makeDirectory, writeText } from '../platform/files';
 import { failNext, resetFiles } from '../platform/files.node';
 import { deferred } from '../test/deferred';
@@ -213,6 +214,20 @@ describe('book deletion', () => {
     expect(mocked.deleteBook).not.toHaveBeenCalled();
   });
 
+  test('the system back action closes the sheet, and then leaves the app again', async () => {
+    await showLibrary([book('1')]);
+    expect(backActionHandlerCount()).toBe(0);
+    fireEvent.press(screen.getByLabelText('More options for Book 1'));
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByText('Delete book from device')).toBeNull();
+    expect(backActionHandlerCount()).toBe(0);
+    expect(mocked.deleteBook).not.toHaveBeenCalled();
+  });
+
   test('confirmed deletion removes the record, the book file and its own cover, then reloads', async () => {
     const cover = `${documentDirectory()}books/1-cover.jpg`;
     const foreignCover = 'file:///elsewhere/cover.jpg';
@@ -327,4 +342,15 @@ test('the player takes the whole view and closing it returns to the same shelf a
   expect(screen.getByText('Tale 2')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Audiobooks (1)', selected: true })).toBeTruthy();
   expect(mocked.listAudiobooks).toHaveBeenCalledTimes(1);
+
+  // The system back action closes it as well.
+  fireEvent.press(screen.getByLabelText('Play Tale 2'));
+  let handled = false;
+  act(() => {
+    handled = pressBack();
+  });
+  expect(handled).toBe(true);
+  expect(screen.queryByText('Playing 2')).toBeNull();
+  expect(screen.getByRole('tab', { name: 'Audiobooks (1)', selected: true })).toBeTruthy();
+  expect(backActionHandlerCount()).toBe(0);
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { messageOf } from '../../app/failureMessage';
 import { showAlert } from '../../platform/alerts';
+import { addBackActionHandler } from '../../platform/backAction';
 import { deleteFile, exists } from '../../platform/files';
 import { deleteAudiobook, deleteBook, listAudiobooks, listBooks } from '../store';
 import type { Audiobook, Book } from '../types';
@@ -43,6 +44,25 @@ export function useLibrary(onOpenBook: (bookId: string) => void) {
   // Held in refs as well, so a second press before the next render is already refused.
   const bookImportRunning = useRef(false);
   const audiobookImportRunning = useRef(false);
+
+  // The system back action (Android's Back, the browser's Back) closes the option sheet or the
+  // player, whichever is open, instead of leaving the app.
+  const menuOpen = menuBook !== null;
+  const playerOpen = openAudiobookId !== null;
+  useEffect(() => {
+    if (!menuOpen) return;
+    return addBackActionHandler(() => {
+      setMenuBook(null);
+      return true;
+    });
+  }, [menuOpen]);
+  useEffect(() => {
+    if (!playerOpen) return;
+    return addBackActionHandler(() => {
+      setOpenAudiobookId(null);
+      return true;
+    });
+  }, [playerOpen]);
 
   const [loadBooks, booksLoaded] = useLatestLoad(listBooks, setBooks);
   const [loadAudiobooks, audiobooksLoaded] = useLatestLoad(listAudiobooks, setAudiobooks);
