@@ -227,17 +227,7 @@ describe('restore and position writes', () => {
 
 describe('opening sequence', () => {
   async function openWith(preferences: Partial<ReaderPreferences>) {
-    await store.saveReaderPreferences({
-      fontSize: 100,
-      fontFamily: 'Georgia',
-      lineHeight: 1.5,
-      paragraphSpacing: 0.7,
-      pageMargin: 20,
-      textAlign: 'left',
-      themeName: 'LIGHT',
-      readingMode: 'paginated',
-      ...preferences,
-    } as ReaderPreferences);
+    await store.saveReaderPreferences({ ...DEFAULT_READER_PREFERENCES, ...preferences });
     return openScreen(await storedBook());
   }
 
