@@ -3,7 +3,6 @@
 // heading, the current section must be known on every page, a jump that cannot land must be told,
 // and wide content must stay inside the reading column.
 import JSZip from 'jszip';
-import type { Browser } from 'playwright-core';
 
 import type { ReaderTocItem } from '../reader-engine/messages';
 import { goToLocationScript } from '../reader-engine/operations/scripts';
@@ -11,27 +10,9 @@ import type { ReaderFlow } from '../reader-engine/units';
 import { buildEpub, paragraphs, solidPng, type EpubTocEntry } from '../test/epubBuilder';
 import { chapter, entry, layouts } from '../test/epubLayouts';
 
-import { openReaderPage, type ReaderPageOptions, type ReaderPageRun } from './readerPageHarness';
-import { launchBrowser } from './support/browser';
+import { readerPageSuite, type ReaderPageRun } from './readerPageHarness';
 
-let browser: Browser;
-const runs: ReaderPageRun[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(runs.splice(0).map((run) => run.close()));
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function open(options: ReaderPageOptions): Promise<ReaderPageRun> {
-  const run = await openReaderPage(browser, options);
-  runs.push(run);
-  return run;
-}
+const open = readerPageSuite();
 
 /** The contents as the page reported them, in contents order. */
 async function reportedEntries(run: ReaderPageRun): Promise<ReaderTocItem[]> {

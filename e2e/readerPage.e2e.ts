@@ -1,5 +1,3 @@
-import type { Browser } from 'playwright-core';
-
 import {
   parseReaderPageMessage,
   type ReaderPageMessage,
@@ -9,27 +7,9 @@ import { brokenEpubs, buildEpub, paragraphs, type EpubOptions } from '../test/ep
 import { hostileEpub } from '../test/hostileEpub';
 import { zipBombEpub } from '../test/zipBomb';
 
-import { openReaderPage, type ReaderPageOptions, type ReaderPageRun } from './readerPageHarness';
-import { launchBrowser } from './support/browser';
+import { readerPageSuite, type ReaderPageOptions, type ReaderPageRun } from './readerPageHarness';
 
-let browser: Browser;
-const runs: ReaderPageRun[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(runs.splice(0).map((run) => run.close()));
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function open(options: ReaderPageOptions): Promise<ReaderPageRun> {
-  const run = await openReaderPage(browser, options);
-  runs.push(run);
-  return run;
-}
+const open = readerPageSuite();
 
 const settle = (ms = 600) => new Promise((resolve) => setTimeout(resolve, ms));
 

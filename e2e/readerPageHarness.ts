@@ -20,6 +20,7 @@ import {
   type ReaderPageValues,
 } from '../reader-engine/page/injectWebViewVariables';
 
+import { launchBrowser } from './support/browser';
 import { recordOffDevice, type OffDeviceRecord } from './support/offDevice';
 
 export const pageFile = 'reader.html';
@@ -122,6 +123,29 @@ export function defaultPageValues(): ReaderPageValues {
     allowPopups: false,
     manager: 'default',
     flow: 'paginated',
+  };
+}
+
+/**
+ * Registers a test file's hooks: one chromium for its tests, and the pages a test opens closed
+ * after that test. Gives the opener of a reader page in that chromium.
+ */
+export function readerPageSuite(): (options: ReaderPageOptions) => Promise<ReaderPageRun> {
+  let browser: Browser;
+  const runs: ReaderPageRun[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(runs.splice(0).map((run) => run.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return async (options) => {
+    const run = await openReaderPage(browser, options);
+    runs.push(run);
+    return run;
   };
 }
 
