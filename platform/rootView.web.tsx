@@ -3,13 +3,10 @@
 // the whole gesture library, which no browser screen uses.
 import type { ComponentType } from 'react';
 import type { ViewProps } from 'react-native';
-import {
-  SafeAreaProvider as LibrarySafeAreaProvider,
-  SafeAreaView as LibrarySafeAreaView,
-  useSafeAreaInsets as useLibrarySafeAreaInsets,
-} from 'react-native-safe-area-context';
 
-import type { RootViewProps, SafeAreaInsets } from './rootView';
+import type { RootViewProps } from './rootView';
+
+export { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from './rootViewSafeArea';
 
 // The package's own declaration of this file sits apart from it (lib/typescript), so the type is
 // written here.
@@ -20,19 +17,4 @@ const GestureHandlerRootView: ComponentType<ViewProps> =
 /** Fills its parent and enables gesture handling beneath it. */
 export function GestureRootView({ children, style }: RootViewProps) {
   return <GestureHandlerRootView style={[{ flex: 1 }, style]}>{children}</GestureHandlerRootView>;
-}
-
-export function SafeAreaProvider({ children }: RootViewProps) {
-  return <LibrarySafeAreaProvider>{children}</LibrarySafeAreaProvider>;
-}
-
-/** A view whose content keeps clear of the system bars and cut-outs. */
-export function SafeAreaView({ children, style }: RootViewProps) {
-  return <LibrarySafeAreaView style={style}>{children}</LibrarySafeAreaView>;
-}
-
-/** How far the system bars and cut-outs reach into the window on each side. */
-export function useSafeAreaInsets(): SafeAreaInsets {
-  const { top, bottom, left, right } = useLibrarySafeAreaInsets();
-  return { top, bottom, left, right };
 }
