@@ -342,15 +342,4 @@ test('the player takes the whole view and closing it returns to the same shelf a
   expect(screen.getByText('Tale 2')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Audiobooks (1)', selected: true })).toBeTruthy();
   expect(mocked.listAudiobooks).toHaveBeenCalledTimes(1);
-
-  // The system back action closes it as well.
-  fireEvent.press(screen.getByLabelText('Play Tale 2'));
-  let handled = false;
-  act(() => {
-    handled = pressBack();
-  });
-  expect(handled).toBe(true);
-  expect(screen.queryByText('Playing 2')).toBeNull();
-  expect(screen.getByRole('tab', { name: 'Audiobooks (1)', selected: true })).toBeTruthy();
-  expect(backActionHandlerCount()).toBe(0);
 });

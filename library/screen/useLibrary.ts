@@ -45,10 +45,9 @@ export function useLibrary(onOpenBook: (bookId: string) => void) {
   const bookImportRunning = useRef(false);
   const audiobookImportRunning = useRef(false);
 
-  // The system back action (Android's Back, the browser's Back) closes the option sheet or the
-  // player, whichever is open, instead of leaving the app.
+  // The system back action (Android's Back, the browser's Back) closes the option sheet instead
+  // of leaving the app. (The player takes it itself: its sheets first, then the player.)
   const menuOpen = menuBook !== null;
-  const playerOpen = openAudiobookId !== null;
   useEffect(() => {
     if (!menuOpen) return;
     return addBackActionHandler(() => {
@@ -56,13 +55,6 @@ export function useLibrary(onOpenBook: (bookId: string) => void) {
       return true;
     });
   }, [menuOpen]);
-  useEffect(() => {
-    if (!playerOpen) return;
-    return addBackActionHandler(() => {
-      setOpenAudiobookId(null);
-      return true;
-    });
-  }, [playerOpen]);
 
   const [loadBooks, booksLoaded] = useLatestLoad(listBooks, setBooks);
   const [loadAudiobooks, audiobooksLoaded] = useLatestLoad(listAudiobooks, setAudiobooks);
