@@ -47,8 +47,32 @@ export async function downloadToCache(
     return { status: response.status, path: PREFIX + name };
   } catch (error) {
     request.abort();
-    await folder.removeEntry(name).catch(() => undefined);
+    await removeWhenReleased(folder, name).catch(() => undefined);
     throw error;
+  }
+}
+
+/** How long a removal waits for an aborted write to let go of its file. */
+const RELEASE_WAIT_MS = 3000;
+
+/**
+ * Removes a file that a write stream may have just been aborted on. The abort settles before the
+ * browser lets go of the file's lock, and until then a removal is refused as a modification not
+ * allowed; so that refusal is tried again, for a bounded time. A file that is not there is no
+ * error.
+ */
+async function removeWhenReleased(folder: FileSystemDirectoryHandle, name: string): Promise<void> {
+  const deadline = Date.now() + RELEASE_WAIT_MS;
+  for (;;) {
+    try {
+      await folder.removeEntry(name);
+      return;
+    } catch (error) {
+      if (!(error instanceof DOMException)) throw error;
+      if (error.name === 'NotFoundError') return;
+      if (error.name !== 'NoModificationAllowedError' || Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
 
