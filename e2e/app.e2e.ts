@@ -94,14 +94,14 @@ test('a second tab of the app is refused until the first one closes', async () =
   await second.goto(build.url);
   await second.getByText(OTHER_TAB).waitFor();
 
-  // The browser lets the closed tab's lock go a moment after close() has answered: a press that
-  // still meets it shows the card again, so press until the library opens.
+  // The browser lets the closed tab's lock go a moment after close() has answered: "Try again"
+  // is pressed once the lock is free, so the one press must open the library.
   await first.close();
-  const tryAgain = second.getByRole('button', { name: 'Try again' });
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    if (await tryAgain.count()) await tryAgain.click({ timeout: 1000 }).catch(() => undefined);
-    if (await second.getByRole('tablist').isVisible()) break;
-    await second.waitForTimeout(100);
-  }
+  await second.waitForFunction(
+    (name) =>
+      navigator.locks.query().then(({ held }) => !held?.some((lock) => lock.name === name)),
+    LOCK_NAME,
+  );
+  await second.getByRole('button', { name: 'Try again' }).click();
   await expectLibrary(second);
 });
