@@ -212,6 +212,8 @@ test('bookmarks are added, kept across a reload, jumped to and deleted', async (
 
   await bookmarksButton.click();
   await page.getByText('No bookmarks yet').waitFor();
+  // Each row shows the day it was added: a run across midnight adds them on either day.
+  const firstDay = new Date().toLocaleDateString('en-US');
   await addButton.click();
   await eventually(
     () => bookmarkRows(page),
@@ -232,6 +234,7 @@ test('bookmarks are added, kept across a reload, jumped to and deleted', async (
     () => bookmarkRows(page),
     (rows) => expect(rows).toHaveLength(2),
   );
+  const lastDay = new Date().toLocaleDateString('en-US');
   // The same page again changes nothing and reports nothing.
   await addButton.click();
   await page.waitForTimeout(300);
@@ -250,7 +253,7 @@ test('bookmarks are added, kept across a reload, jumped to and deleted', async (
     () => bookmarkRows(page),
     (rows) => expect(rows).toEqual([newest, oldest]),
   );
-  await page.getByText(new Date().toLocaleDateString('en-US')).first().waitFor();
+  await page.getByText(firstDay).or(page.getByText(lastDay)).first().waitFor();
 
   // A row shows its page and closes the view.
   await page.getByText(oldest, { exact: true }).click();
