@@ -17,6 +17,12 @@ export interface TypographyValues {
  * loads later: the engine's body overrides (line height, side padding) and a style element
  * `tamsel-reader-typography` for paragraphs and list items. The hook reads the page's latest
  * style text, so a later section gets the values applied last.
+ *
+ * In pages, the engine lays a section out in columns one page wide less its gap, with half the
+ * gap as the body's side padding, and turns a page by one page width; a side padding of its own
+ * would shift every page by the difference. So the margin reaches the pages as the engine's gap
+ * (twice the margin), and the engine lays the open sections out again at the reader's place. In
+ * scrolling the engine resets the side padding when the flow changes, and the margin is put back.
  */
 export function applyTypographyScript(values: TypographyValues): string {
   return `(function () {
@@ -41,11 +47,13 @@ export function applyTypographyScript(values: TypographyValues): string {
     style.textContent = text;
     doc.head.appendChild(style);
   }
+  // Scrolling only: in pages the padding is the engine's, and the gap below makes it the margin.
   function keepMargins(contents) {
     var doc = contents && contents.document;
     if (!doc || !doc.body || doc.__tamselMarginsKept) return;
     doc.__tamselMarginsKept = true;
     var put = function () {
+      if (!rendition.manager || rendition.manager.isPaginated) return;
       var wanted = window.__tamselTypographyMargin;
       var style = doc.body.style;
       if (style.paddingLeft !== wanted || style.paddingRight !== wanted) {
@@ -57,6 +65,17 @@ export function applyTypographyScript(values: TypographyValues): string {
       attributes: true,
       attributeFilter: ['style'],
     });
+  }
+  function layOutPages(gap) {
+    rendition.settings.gap = gap;
+    var manager = rendition.manager;
+    if (!manager || !manager.settings || manager.settings.gap === gap) return;
+    manager.settings.gap = gap;
+    // Scrolling takes the gap with its next change to pages.
+    if (!manager.stage || !manager.isPaginated) return;
+    var shown = rendition.location && rendition.location.start && rendition.location.start.cfi;
+    manager.updateLayout();
+    if (shown) rendition.display(shown);
   }
   rendition.getContents().forEach(function (contents) {
     var doc = contents.document;
@@ -73,12 +92,10 @@ export function applyTypographyScript(values: TypographyValues): string {
         addStyle(doc, window.__tamselTypographyCss);
       }
     });
-    // The engine lays a section out in columns after its overrides, and again on every resize,
-    // setting the side padding itself each time: each section document keeps the reader's
-    // margins by putting them back whenever its body's style changes.
     rendition.hooks.content.register(keepMargins);
     rendition.getContents().forEach(keepMargins);
   }
+  layOutPages(2 * margin);
 })();
 true;`;
 }
