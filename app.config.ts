@@ -67,6 +67,7 @@ const config: ExpoConfig = {
   },
   web: {
     output: 'single',
+    favicon: './assets/icon.png',
     bundler: 'metro',
   },
   plugins: [

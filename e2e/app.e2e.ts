@@ -65,6 +65,8 @@ test('the web build opens the library', async () => {
   await page.reload();
   await expectLibrary(page);
   expect(errors).toEqual([]);
+  // The tab's icon is served too: the browser asks for it with every page.
+  expect((await page.request.get(`${build.url}favicon.ico`)).status()).toBe(200);
 });
 
 test('a database that cannot be opened shows the card, and "Try again" recovers', async () => {
