@@ -3,7 +3,6 @@
 // - a word-list word, cold (its chunk never loaded in the page): time from Define to the shown
 //   entry against fetching and parsing that chunk alone (target: ≤ 1.5×).
 // Run: npx tsx bench/defineCard.browser.bench.ts
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,10 +10,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
-import { serveWebBuild } from '../e2e/support/webBuild';
+import { exportWebApp, serveWebBuild } from '../e2e/support/webBuild';
 import { reportRow } from './support/report';
 
-const repoRoot = path.resolve(__dirname, '..');
 const runs = 7;
 
 interface CardPage {
@@ -77,15 +75,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 
 async function main() {
   const exportDir = mkdtempSync(path.join(tmpdir(), 'define-bench-page-'));
-  execFileSync(
-    path.join(repoRoot, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', exportDir],
-    {
-      cwd: path.join(__dirname, 'definePage'),
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-      stdio: 'ignore',
-    },
-  );
+  exportWebApp(path.join(__dirname, 'definePage'), exportDir, true);
   const chunkFile = readdirSync(path.join(exportDir, '_expo/static/js/web')).find((file) =>
     file.startsWith('abc-'),
   )!;

@@ -2,13 +2,12 @@
 // largest English chunk (fetching and running its split bundle) against JSON.parse of the same
 // chunk's data in the same page, and the warm lookup after it.
 // Run: npx tsx bench/dictionary.browser.bench.ts
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
-import { serveWebBuild } from '../e2e/support/webBuild';
+import { exportWebApp, serveWebBuild } from '../e2e/support/webBuild';
 import { reportRow } from './support/report';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -24,15 +23,7 @@ interface PageFigures {
 
 async function main() {
   const exportDir = mkdtempSync(path.join(tmpdir(), 'dictionary-bench-page-'));
-  execFileSync(
-    path.join(repoRoot, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', exportDir],
-    {
-      cwd: path.join(repoRoot, 'e2e/dictionaryPage'),
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-      stdio: 'ignore',
-    },
-  );
+  exportWebApp(path.join(repoRoot, 'e2e/dictionaryPage'), exportDir, true);
   const scripts = path.join(exportDir, '_expo/static/js/web');
   const english = ['abc', 'def', 'ghi', 'jkl', 'mno', 'pqr', 'stu', 'vwxyz'];
   const [largest] = readdirSync(scripts)

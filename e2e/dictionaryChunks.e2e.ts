@@ -1,7 +1,6 @@
 // The dictionary's word-list chunks in the web export: each is its own file, fetched only when a
 // lookup first needs its letters, and only once. The page under test is e2e/dictionaryPage,
 // exported here on its own so that nothing test-only enters the app.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,13 +9,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { DictionaryEntry } from '../dictionary/types';
 import { launchBrowser } from './support/browser';
-import { serveWebBuild, type ServedBuild } from './support/webBuild';
+import { exportWebApp, serveWebBuild, type ServedBuild } from './support/webBuild';
 
 const englishKeys = ['abc', 'def', 'ghi', 'jkl', 'mno', 'pqr', 'stu', 'vwxyz'];
 const ukrainianKeys = ['абв', 'гґде', 'єжзи', 'іїйк', 'лмн', 'опр', 'сту', 'фхцчшщьюя'];
 const chunkKeys = [...englishKeys, ...ukrainianKeys];
 
-const repoRoot = path.resolve(__dirname, '..');
 const exportDir = mkdtempSync(path.join(tmpdir(), 'dictionary-page-'));
 const scriptDir = path.join(exportDir, '_expo/static/js/web');
 
@@ -24,11 +22,7 @@ let browser: Browser;
 let build: ServedBuild;
 
 beforeAll(async () => {
-  execFileSync(
-    path.join(repoRoot, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', exportDir],
-    { cwd: path.join(__dirname, 'dictionaryPage'), env: { ...process.env, EXPO_OFFLINE: '1' } },
-  );
+  exportWebApp(path.join(__dirname, 'dictionaryPage'), exportDir);
   [browser, build] = await Promise.all([launchBrowser(), serveWebBuild(exportDir)]);
 });
 afterAll(async () => {

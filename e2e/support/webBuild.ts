@@ -1,4 +1,6 @@
-// Serves the web export (dist/, made by `npm test`'s export stage) on a free loopback port.
+// Serves the web export (dist/, made by `npm test`'s export stage) on a free loopback port, and
+// exports the small page apps of the browser tests and benches.
+import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +13,22 @@ const { createWebServer } = require('../../scripts/web-server.js') as {
 export interface ServedBuild {
   url: string;
   close(): Promise<void>;
+}
+
+/**
+ * Exports the Expo app in `appFolder` (a page app of its own, so that nothing test-only enters
+ * the app) for the web into `outputDir`; `quiet` hides what the export prints.
+ */
+export function exportWebApp(appFolder: string, outputDir: string, quiet = false): void {
+  execFileSync(
+    path.join(__dirname, '../../node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: appFolder,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      ...(quiet ? { stdio: 'ignore' as const } : {}),
+    },
+  );
 }
 
 export async function serveWebBuild(
