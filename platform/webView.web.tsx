@@ -65,6 +65,11 @@ function watchDocument(doc: Document, hooks: DocumentHooks): void {
   marked.__readerWatched = true;
   const { top, pageUrl, recognizer, props, setMenu } = hooks;
 
+  // A touch drag that the browser takes for panning ends in `pointercancel` and never reaches
+  // the recognizer; horizontal drags are the reader's own (page turns), vertical ones still pan
+  // where there is something to scroll. Set inline, so that no stylesheet of a book undoes it.
+  doc.documentElement?.style.setProperty('touch-action', 'pan-y', 'important');
+
   const point = (event: PointerEvent) => ({ x: event.screenX, y: event.screenY });
   const selecting = () => {
     const selection = win.getSelection();
