@@ -454,9 +454,26 @@ describe('book content', () => {
     },
   );
 
-  test('a selection posts its range and text', async () => {
+  test.each([
+    ['', ''],
+    // as the location generation does: it loads a section's copy, reads it and unloads it
+    [
+      ' while the book unloads its copy of the section after each load',
+      `(function () {
+        var section = book.spine.get(0);
+        var load = section.load;
+        section.load = function (request) {
+          return load.call(section, request).then(function (contents) {
+            section.unload();
+            return contents;
+          });
+        };
+      })()`,
+    ],
+  ])('a selection posts its range and text%s', async (_case, meanwhile) => {
     const run = await open({ book: await buildEpub({ chapters: chapters(1) }) });
     await run.waitFor('onReady');
+    if (meanwhile) await run.inject(meanwhile);
     await run.inject(`(function () {
       var doc = document.querySelector('#viewer iframe').contentDocument;
       var range = doc.createRange();

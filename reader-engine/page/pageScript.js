@@ -842,10 +842,12 @@ var displayLocation;
     rendition.on('layout', handler(function (layout) {
       post({ type: 'onLayout', layout: layout });
     }));
-    rendition.on('selected', handler(function (cfiRange) {
-      book.getRange(cfiRange).then(function (range) {
-        if (range) post({ type: 'onSelected', cfiRange: cfiRange, text: range.toString() });
-      }).catch(function () {});
+    // The range is read from the shown section's own document. The book's copy of the section
+    // is no use: the location generation beside the reading unloads it at any moment, and a
+    // range looked up in it then was lost with the selection.
+    rendition.on('selected', handler(function (cfiRange, contents) {
+      var range = contents.range(cfiRange);
+      if (range) post({ type: 'onSelected', cfiRange: cfiRange, text: range.toString() });
     }));
     rendition.on('markClicked', handler(function (cfiRange) {
       var annotation = firstAnnotation(cfiRange);
