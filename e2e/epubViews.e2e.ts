@@ -190,6 +190,63 @@ test('in Ukrainian the Define card speaks Ukrainian and finds a Ukrainian word',
   await page.screenshot({ path: path.join(artifacts, 'phone-define-uk.png') });
 });
 
+test('on a phone the selection bar stays inside the window and off the word, at the end of a line and on the first line', async () => {
+  const page = await library('uk-UA');
+  const spoken = 'над тихою рікою стояв старий маяк і світив човнам що верталися додому з моря';
+  const spans = `${spoken} ${spoken} ${spoken}`
+    .split(' ')
+    .map((word, i) => `<span id="w${i}">${word}</span>`)
+    .join(' ');
+  // The first paragraph pulls itself up into the page's top margin, so its first line lies too
+  // close to the frame's top for the bar to go above it.
+  const book = await buildEpub({
+    title: 'Маяк',
+    language: 'uk',
+    chapters: [
+      {
+        id: 'ch1',
+        title: 'Розділ 1',
+        body: `<p style="margin-top: -24px">${spans}</p><h1>Розділ 1</h1>${paragraphs(4, 400, 1)}`,
+      },
+    ],
+  });
+  await importBook(page, epub('lighthouse.epub', book), 'Додати книгу на полицю');
+  await waitForPage(page);
+  const section = await sectionFrame(page);
+  // The first word of the page's first line, and the last word of its second line.
+  const [firstLine, lineEnd] = await section.evaluate(() => {
+    const words = Array.from(document.querySelectorAll<HTMLElement>('span[id^="w"]'));
+    const tops = words.map((word) => Math.round(word.getBoundingClientRect().top));
+    const second = tops.findIndex((top) => top > tops[0]);
+    const third = tops.findIndex((top) => top > tops[second]);
+    return [words[0].id, words[third - 1].id];
+  });
+  const { width, height } = phone.viewport;
+  for (const id of [lineEnd, firstLine]) {
+    await watchSelectionReports(page);
+    await section.locator(`#${id}`).dblclick();
+    await selectionReported(page);
+    const bar = page.getByRole('menu');
+    await bar.getByRole('menuitem', { name: 'Визначення' }).waitFor();
+    await page.screenshot({ path: path.join(artifacts, `phone-selection-bar-${id}.png`) });
+    const barBox = await bar.boundingBox();
+    const wordBox = await section.locator(`#${id}`).boundingBox();
+    if (!barBox || !wordBox) throw new Error('The bar or the word is not shown.');
+    expect({ id, left: barBox.x >= 0, top: barBox.y >= 0 }).toEqual({ id, left: true, top: true });
+    expect({
+      id,
+      right: barBox.x + barBox.width <= width,
+      bottom: barBox.y + barBox.height <= height,
+    }).toEqual({ id, right: true, bottom: true });
+    const covers =
+      barBox.x < wordBox.x + wordBox.width &&
+      wordBox.x < barBox.x + barBox.width &&
+      barBox.y < wordBox.y + wordBox.height &&
+      wordBox.y < barBox.y + barBox.height;
+    expect({ id, covers }).toEqual({ id, covers: false });
+  }
+});
+
 function chapterBook(count: number) {
   return Array.from({ length: count }, (_, i) => ({
     id: `ch${i + 1}`,

@@ -4,10 +4,18 @@
 // their pointer events to themselves, so the gesture wrapper listens inside every document of the
 // frame; links out of the book are stopped there and asked about, and the selection menu is a
 // small floating bar over the frame.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { loadableUrl, whenLoadable } from './files';
 import { createGestureRecognizer, type GestureRecognizer } from './gestureRecognizer';
+import { selectionMenuPlace, type SelectionBox } from './selectionMenuPlace';
 import type { ReaderWebViewProps, WebViewMenuItem } from './webView';
 import { isSameDocument, outgoingAddress } from './webViewAddresses';
 
@@ -19,11 +27,6 @@ const xlinkNamespace = 'http://www.w3.org/1999/xlink';
 // messages) and show the page's alerts; no document in it, the book's sections included, may open
 // a window or navigate the app.
 const frameSandbox = 'allow-scripts allow-same-origin allow-modals';
-
-interface MenuPlace {
-  left: number;
-  top: number;
-}
 
 function locationOf(win: Window | null | undefined): string | null {
   try {
@@ -54,7 +57,7 @@ interface DocumentHooks {
   pageUrl: string;
   recognizer: () => GestureRecognizer | null;
   props: () => ReaderWebViewProps;
-  setMenu: (place: MenuPlace | null) => void;
+  setMenu: (selection: SelectionBox | null) => void;
 }
 
 /** Listens inside one document of the frame (the page or a section) and in its own frames. */
@@ -110,8 +113,9 @@ function watchDocument(doc: Document, hooks: DocumentHooks): void {
     const rect = selection.getRangeAt(0).getBoundingClientRect();
     const offset = frameOffset(doc, top);
     setMenu({
-      left: Math.max(0, offset.x + rect.left),
-      top: Math.max(0, offset.y + rect.top - 44),
+      left: offset.x + rect.left,
+      top: offset.y + rect.top,
+      bottom: offset.y + rect.bottom,
     });
   });
 
@@ -144,7 +148,10 @@ export function ReaderWebView({ ref, ...props }: ReaderWebViewProps) {
   const latest = useRef(props);
   const recognizer = useRef<GestureRecognizer | null>(null);
   const [src, setSrc] = useState<string | null>(null);
-  const [menu, setMenu] = useState<MenuPlace | null>(null);
+  const [menu, setMenu] = useState<SelectionBox | null>(null);
+  const [menuPlace, setMenuPlace] = useState<{ left: number; top: number } | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
   const pageUrl = loadableUrl(pageUri);
 
   useEffect(() => {
@@ -223,13 +230,29 @@ export function ReaderWebView({ ref, ...props }: ReaderWebViewProps) {
     });
   }, [pageUrl, showsReaderPage]);
 
+  // The bar is measured before it is painted, then placed beside the selection inside the frame.
+  useLayoutEffect(() => {
+    if (!menu || !bar.current || !box.current) {
+      setMenuPlace(null);
+      return;
+    }
+    const size = (element: HTMLElement) => ({
+      width: element.offsetWidth,
+      height: element.offsetHeight,
+    });
+    setMenuPlace(selectionMenuPlace(menu, size(bar.current), size(box.current)));
+  }, [menu, props.menuItems]);
+
   const choose = (item: WebViewMenuItem) => {
     setMenu(null);
     latest.current.onMenuItemSelected?.(item);
   };
 
   return (
-    <div style={{ position: 'relative', width, height, overflow: 'hidden', backgroundColor }}>
+    <div
+      ref={box}
+      style={{ position: 'relative', width, height, overflow: 'hidden', backgroundColor }}
+    >
       {src && (
         <iframe
           ref={frame}
@@ -243,11 +266,14 @@ export function ReaderWebView({ ref, ...props }: ReaderWebViewProps) {
       )}
       {menu && props.menuItems && (
         <div
+          ref={bar}
           role="menu"
           style={{
             position: 'absolute',
-            left: menu.left,
-            top: menu.top,
+            left: menuPlace?.left ?? 0,
+            top: menuPlace?.top ?? 0,
+            visibility: menuPlace ? 'visible' : 'hidden',
+            whiteSpace: 'nowrap',
             display: 'flex',
             gap: 4,
             padding: 4,
