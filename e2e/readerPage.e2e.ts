@@ -1,8 +1,11 @@
+import { guardScript } from '../reader-engine/annotationScripts';
 import {
   parseReaderPageMessage,
+  type ReaderLocation,
   type ReaderPageMessage,
   type ReaderTocItem,
 } from '../reader-engine/messages';
+import { addBookmarkBody } from '../reader-engine/operations/scripts';
 import { brokenEpubs, buildEpub, paragraphs, type EpubOptions } from '../test/epubBuilder';
 import { hostileEpub } from '../test/hostileEpub';
 import { zipBombEpub } from '../test/zipBomb';
@@ -400,6 +403,18 @@ describe('books that would hang the reader', () => {
   });
 });
 
+// As the location generation does: it loads a section's copy, reads it and unloads it.
+const unloadAfterEachLoad = `(function () {
+  var section = book.spine.get(0);
+  var load = section.load;
+  section.load = function (request) {
+    return load.call(section, request).then(function (contents) {
+      section.unload();
+      return contents;
+    });
+  };
+})()`;
+
 describe('book content', () => {
   const scripted = () =>
     buildEpub({
@@ -456,20 +471,7 @@ describe('book content', () => {
 
   test.each([
     ['', ''],
-    // as the location generation does: it loads a section's copy, reads it and unloads it
-    [
-      ' while the book unloads its copy of the section after each load',
-      `(function () {
-        var section = book.spine.get(0);
-        var load = section.load;
-        section.load = function (request) {
-          return load.call(section, request).then(function (contents) {
-            section.unload();
-            return contents;
-          });
-        };
-      })()`,
-    ],
+    [' while the book unloads its copy of the section after each load', unloadAfterEachLoad],
   ])('a selection posts its range and text%s', async (_case, meanwhile) => {
     const run = await open({ book: await buildEpub({ chapters: chapters(1) }) });
     await run.waitFor('onReady');
@@ -486,6 +488,21 @@ describe('book content', () => {
     const selected = await run.waitFor('onSelected');
     expect(selected.text).toBe('Chapter');
     expect(selected.cfiRange).toMatch(/^epubcfi\(\/6\/2!\/4\/2,\/1:0,\/1:7\)$/);
+  });
+
+  test.each([
+    ['', ''],
+    [' while the book unloads its copy of the section after each load', unloadAfterEachLoad],
+  ])('a bookmark takes the shown page text%s', async (_case, meanwhile) => {
+    const run = await open({ book: await buildEpub({ chapters: chapters(1) }) });
+    await run.waitFor('onReady');
+    if (meanwhile) await run.inject(meanwhile);
+    const location = (await run.inject('rendition.currentLocation()')) as ReaderLocation;
+    await run.inject(guardScript(addBookmarkBody(location)));
+    const added = await run.waitFor('onAddBookmark');
+    expect(run.alerts).toEqual([]);
+    expect(added.bookmark.text).toMatch(/^Chapter 1/);
+    expect(added.bookmark.location.start?.cfi).toBe(location.start?.cfi);
   });
 });
 

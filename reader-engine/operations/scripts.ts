@@ -107,8 +107,13 @@ export function addBookmarkBody(location: ReaderLocation, data?: JsonValue): str
   return `const location = ${scriptValue(location)};
 const data = ${scriptValue(data)};
 const chapter = getChapter(location);
-book
-  .getRange(makeRangeCfi(location.start.cfi, location.end.cfi))
+const rangeCfi = makeRangeCfi(location.start.cfi, location.end.cfi);
+// The range is read from the shown section's own document when the location is on screen; the
+// book's copy of the section is unloaded by the location generation at any moment.
+const shown = rendition
+  .getContents()
+  .find((contents) => contents.sectionIndex === location.start.index);
+(shown ? Promise.resolve(shown.range(rangeCfi)) : book.getRange(rangeCfi))
   .then((range) => {
     const bookmark = { id: Date.now(), chapter, location, text: range.toString(), data };
     ${postMessageStatement("{ type: 'onAddBookmark', bookmark }")}
